@@ -1,0 +1,174 @@
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { existsSync } from 'node:fs';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { apiRoutes } from './api';
+import type { ApiRoute } from './api/route';
+import { ApiFailure, fail, ok } from './envelope';
+import { FaultBook, type QueuedFault } from './faults';
+import { H5_PAGE } from './h5';
+import { ossPlugin } from './oss';
+import { placeholderPng } from './png';
+import { createState, type DemoState } from './state';
+
+export interface ServerOptions {
+  /** Folder of the exported web app, served at "/"; skipped when absent. */
+  webRoot?: string;
+  logger?: boolean;
+}
+
+/** One API request as the server saw it; tests read these back to check placement. */
+export interface LoggedRequest {
+  method: string;
+  /** Below "/api/", path values included, as sent (still URL-encoded). */
+  path: string;
+  /** The raw query string, without "?". */
+  query: string;
+  contentType: string;
+  body: unknown;
+  token: string | undefined;
+}
+
+export interface DemoServer {
+  app: FastifyInstance;
+  state: () => DemoState;
+}
+
+function rawQuery(url: string): string {
+  const at = url.indexOf('?');
+  return at < 0 ? '' : url.slice(at + 1);
+}
+
+/** Decodes a query string, keeping a bare key as "". */
+function parseQuery(query: string): Record<string, string> {
+  const result: Record<string, string> = {};
+  for (const pair of query.split('&')) {
+    if (pair === '') continue;
+    const eq = pair.indexOf('=');
+    const key = eq < 0 ? pair : pair.slice(0, eq);
+    const value = eq < 0 ? '' : pair.slice(eq + 1);
+    const decode = (s: string) => {
+      try {
+        return decodeURIComponent(s.replace(/\+/g, ' '));
+      } catch {
+        return s;
+      }
+    };
+    result[decode(key)] = decode(value);
+  }
+  return result;
+}
+
+function colourOf(seed: string): [number, number, number] {
+  let h = 0;
+  for (const ch of seed) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
+  return [60 + (h % 150), 90 + ((h >> 8) % 120), 60 + ((h >> 16) % 150)];
+}
+
+export async function createServer(options: ServerOptions = {}): Promise<DemoServer> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  let state = createState();
+  const faults = new FaultBook();
+  const requests: LoggedRequest[] = [];
+
+  app.get('/health', async () => ({ status: 'ok' }));
+
+  // Test controls.
+  app.post('/__demo/reset', async () => {
+    state = createState();
+    faults.clear();
+    requests.length = 0;
+    return { status: 'ok' };
+  });
+  app.post('/__demo/faults', async (request) => {
+    faults.add(request.body as QueuedFault);
+    return { status: 'ok' };
+  });
+  app.get('/__demo/requests', async () => requests);
+
+  // Placeholder pictures: /img/<seed>/<width>/<height>.png
+  app.get('/img/:seed/:width/:height', async (request, reply) => {
+    const { seed, width, height } = request.params as Record<string, string>;
+    const w = Math.min(1200, Math.max(1, parseInt(width, 10) || 100));
+    const h = Math.min(1200, Math.max(1, parseInt(height.replace(/\.png$/, ''), 10) || 100));
+    return reply
+      .type('image/png')
+      .header('cache-control', 'public, max-age=86400')
+      .send(placeholderPng(w, h, colourOf(seed)));
+  });
+
+  app.get('/favicon.ico', async (_request, reply) =>
+    reply.type('image/png').send(placeholderPng(32, 32, [8, 104, 57])),
+  );
+
+  app.get('/h5/index.html', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(H5_PAGE),
+  );
+
+  await app.register(ossPlugin, { prefix: '/oss', state: () => state });
+
+  await app.register(
+    async (api) => {
+      await api.register(multipart, { attachFieldsToBody: 'keyValues' });
+      for (const route of apiRoutes) mountRoute(api, route);
+      api.setNotFoundHandler(async (request, reply) => {
+        reply.code(404).send(fail(404, `接口不存在: ${request.url}`));
+      });
+    },
+    { prefix: '/api' },
+  );
+
+  function mountRoute(api: FastifyInstance, route: ApiRoute): void {
+    api.route({
+      method: route.method,
+      url: `/${route.path}`,
+      handler: async (request: FastifyRequest, reply: FastifyReply) => {
+        const token = request.headers.token as string | undefined;
+        const query = rawQuery(request.url);
+        requests.push({
+          method: request.method,
+          path: request.url.split('?')[0].slice('/api/'.length),
+          query,
+          contentType: String(request.headers['content-type'] ?? ''),
+          body: request.body ?? null,
+          token,
+        });
+        const fault = faults.take(
+          route.path,
+          request.headers['x-demo-fault'] as string | undefined,
+        );
+        if (fault?.delayMs) await sleep(fault.delayMs);
+        if (fault?.status) return reply.code(fault.status).type('text/plain').send('error');
+        if (fault?.raw !== undefined) return reply.type('application/json').send(fault.raw);
+        if (fault?.code !== undefined)
+          return reply.send(fail(fault.code, fault.message ?? '演示服务器注入的错误'));
+        const member = token ? state.members.find((m) => m.token === token) : undefined;
+        if (route.auth && !member) return reply.send(fail(10004, '登录信息过期，请重新登录'));
+        try {
+          const data = await route.handle({
+            query: parseQuery(query),
+            body: request.body ?? null,
+            params: request.params as Record<string, string>,
+            token,
+            member,
+            state,
+            origin: `${request.protocol}://${request.headers.host ?? 'localhost'}`,
+          });
+          return reply.send(ok(data));
+        } catch (error) {
+          if (error instanceof ApiFailure) return reply.send(fail(error.code, error.message));
+          request.log.error(error);
+          return reply.send(fail(500, '服务器繁忙，请稍后再试'));
+        }
+      },
+    });
+  }
+
+  if (options.webRoot && existsSync(options.webRoot)) {
+    await app.register(fastifyStatic, { root: options.webRoot, prefix: '/' });
+  }
+
+  return { app, state: () => state };
+}

@@ -1,0 +1,27 @@
+import { resolve } from 'node:path';
+
+import { createServer } from './app';
+import { DEMO_SMS_CODE } from './state';
+
+/** Starts the demo server: node server/index.ts [--port N] [--host H] [--web DIR] */
+async function start(): Promise<void> {
+  const args = process.argv.slice(2);
+  const option = (name: string, fallback: string): string => {
+    const at = args.indexOf(`--${name}`);
+    return at >= 0 && args[at + 1] ? args[at + 1] : fallback;
+  };
+  const port = Number(option('port', process.env.PORT ?? '8080'));
+  const host = option('host', process.env.HOST ?? '127.0.0.1');
+  const webRoot = resolve(option('web', 'dist'));
+  const { app } = await createServer({ webRoot });
+  const address = await app.listen({ port, host });
+  // The first line is read by the test harness; keep its form.
+  console.log(`demo server listening at ${address}`);
+  console.log(`demo sign-in SMS code: ${DEMO_SMS_CODE}`);
+  console.log(`open ${address}/ in a browser`);
+}
+
+start().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,82 @@
+import multipart from '@fastify/multipart';
+import type { FastifyInstance } from 'fastify';
+
+import type { DemoState } from './state';
+
+const FIELD_ORDER = [
+  'key',
+  'policy',
+  'OSSAccessKeyId',
+  'success_action_status',
+  'signature',
+  'file',
+];
+
+const CONTENT_TYPES: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  mp4: 'video/mp4',
+  mov: 'video/quicktime',
+};
+
+function contentTypeOf(key: string): string {
+  const extension = key.split('.').pop()?.toLowerCase() ?? '';
+  return CONTENT_TYPES[extension] ?? 'application/octet-stream';
+}
+
+/**
+ * The object-storage form-upload target, mounted at "/oss". It accepts a file only under a policy
+ * that this server issued, and then serves it at "/oss/" + key.
+ */
+export async function ossPlugin(
+  app: FastifyInstance,
+  opts: { state: () => DemoState },
+): Promise<void> {
+  await app.register(multipart, { limits: { fileSize: 200 * 1024 * 1024 } });
+
+  app.post('/', async (request, reply) => {
+    const fields: Record<string, string> = {};
+    const order: string[] = [];
+    let file: Buffer | undefined;
+    for await (const part of request.parts()) {
+      order.push(part.fieldname);
+      if (part.type === 'file') file = await part.toBuffer();
+      else fields[part.fieldname] = String(part.value);
+    }
+    const state = opts.state();
+    const issued = state.policies.get(fields.policy ?? '');
+    const problem =
+      order.join(',') !== FIELD_ORDER.join(',')
+        ? 'fields out of order'
+        : !issued
+          ? 'unknown policy'
+          : issued.signature !== fields.signature || issued.accessKeyId !== fields.OSSAccessKeyId
+            ? 'bad signature'
+            : issued.expire * 1000 < Date.now()
+              ? 'policy expired'
+              : !fields.key.startsWith(issued.dir)
+                ? 'key outside the policy folder'
+                : fields.success_action_status !== '200'
+                  ? 'bad success_action_status'
+                  : !file || file.length === 0
+                    ? 'no file'
+                    : undefined;
+    if (problem)
+      return reply
+        .code(403)
+        .type('application/xml')
+        .send(`<Error><Message>${problem}</Message></Error>`);
+    state.files.set(fields.key, { body: file!, contentType: contentTypeOf(fields.key) });
+    return reply.code(200).send('');
+  });
+
+  app.get('/*', async (request, reply) => {
+    const key = decodeURIComponent((request.params as { '*': string })['*']);
+    const stored = opts.state().files.get(key);
+    if (!stored) return reply.code(404).send('not found');
+    return reply.type(stored.contentType).send(stored.body);
+  });
+}

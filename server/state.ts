@@ -1,0 +1,39 @@
+import { randomBytes } from 'node:crypto';
+
+export interface Member {
+  id: number;
+  phone: string;
+  nickname: string;
+  token: string;
+}
+
+export interface StoredFile {
+  body: Buffer;
+  contentType: string;
+}
+
+/** Everything the demo server keeps while it runs. Grows with the endpoints that need it. */
+export interface DemoState {
+  /** The SMS code that signs any member in. */
+  smsCode: string;
+  members: Member[];
+  /** Upload policies issued, by policy text, with their signature. */
+  policies: Map<string, { signature: string; accessKeyId: string; dir: string; expire: number }>;
+  /** Uploaded files, by object key. */
+  files: Map<string, StoredFile>;
+}
+
+export const DEMO_SMS_CODE = '123456';
+
+export function newToken(): string {
+  return randomBytes(16).toString('hex');
+}
+
+export function createState(): DemoState {
+  return {
+    smsCode: DEMO_SMS_CODE,
+    members: [],
+    policies: new Map(),
+    files: new Map(),
+  };
+}
