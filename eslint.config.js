@@ -10,4 +10,9 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // Test helpers named use* are Jest set-up functions, not React hooks.
+    files: ['**/__tests__/**', 'jest/**', 'e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 ]);

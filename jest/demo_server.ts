@@ -1,6 +1,8 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { httpText } from './http_text';
+
 export interface RunningDemoServer {
   url: string;
   stop(): Promise<void>;
@@ -47,7 +49,7 @@ export function useDemoServer(): { readonly url: string } {
     handle.url = server.url;
   });
   beforeEach(async () => {
-    await fetch(`${handle.url}/__demo/reset`, { method: 'POST' });
+    await httpText('POST', `${handle.url}/__demo/reset`);
   });
   afterAll(async () => {
     await server?.stop();

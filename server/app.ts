@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { existsSync } from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
 
+import { encodeJson, type JsonValue } from '../src/utils/json_value';
 import { apiRoutes } from './api';
 import type { ApiRoute } from './api/route';
 import { ApiFailure, fail, ok } from './envelope';
@@ -112,6 +113,8 @@ export async function createServer(options: ServerOptions = {}): Promise<DemoSer
   await app.register(
     async (api) => {
       await api.register(multipart, { attachFieldsToBody: 'keyValues' });
+      // Envelopes go out through the app's JSON writer, so a JsonReal 12.0 stays a real.
+      api.setReplySerializer((payload) => encodeJson(payload as JsonValue));
       for (const route of apiRoutes) mountRoute(api, route);
       api.setNotFoundHandler(async (request, reply) => {
         reply.code(404).send(fail(404, `接口不存在: ${request.url}`));

@@ -3,7 +3,20 @@ import { Platform } from 'react-native';
 
 const LOCAL_DEMO_SERVER = 'http://127.0.0.1:8080';
 
-type Extra = Partial<Record<'serverUrl' | 'wechatAppId' | 'weiboAppKey' | 'qqAppId', string>>;
+type Extra = Partial<
+  Record<
+    | 'serverUrl'
+    | 'h5Url'
+    | 'wechatAppId'
+    | 'weiboAppKey'
+    | 'qqAppId'
+    | 'wechatDownloadUrl'
+    | 'weiboDownloadUrl'
+    | 'qqDownloadUrl'
+    | 'alipayDownloadUrl',
+    string
+  >
+>;
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
 
@@ -20,11 +33,20 @@ function resolveServerUrl(): string {
   return LOCAL_DEMO_SERVER;
 }
 
+const serverUrl = resolveServerUrl();
+
 /** Build settings of the app; read once at start-up. */
 export const Settings = {
   /** Scheme, host and port of the application server, no trailing slash. */
-  serverUrl: resolveServerUrl(),
+  serverUrl,
+  /** Scheme, host and port of the server of the mobile web pages; the application server unless set. */
+  h5Url: extra.h5Url ? normaliseServerUrl(extra.h5Url) : serverUrl,
   wechatAppId: extra.wechatAppId ?? '',
   weiboAppKey: extra.weiboAppKey ?? '',
   qqAppId: extra.qqAppId ?? '',
+  /** Download pages of the outside apps, opened in the browser when one is missing. */
+  wechatDownloadUrl: extra.wechatDownloadUrl || 'https://weixin.qq.com/',
+  weiboDownloadUrl: extra.weiboDownloadUrl || 'https://m.weibo.cn/',
+  qqDownloadUrl: extra.qqDownloadUrl || 'https://im.qq.com/mobileqq/',
+  alipayDownloadUrl: extra.alipayDownloadUrl || 'https://mobile.alipay.com/index.htm',
 } as const;

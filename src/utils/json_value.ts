@@ -1,5 +1,3 @@
-import { parse } from 'lossless-json';
-
 /**
  * A real whose value happens to be integral (5.0, 1e21). Reals with a fraction stay plain numbers,
  * integers stay plain numbers, so only this case needs a marker to keep 5 and 5.0 apart.
@@ -15,20 +13,233 @@ export interface JsonObject {
   [key: string]: JsonValue;
 }
 
-const INTEGER_LITERAL = /^-?\d+$/;
+// A single-pass scanner, as strict as JSON.parse. It keeps state in module variables: decoding
+// is synchronous and never re-entered.
+let text = '';
+let pos = 0;
 
-function parseNumber(literal: string): number | bigint | JsonReal {
-  if (INTEGER_LITERAL.test(literal)) {
-    const n = Number(literal);
-    return Number.isSafeInteger(n) ? n : BigInt(literal);
+const ESCAPES: Record<string, string> = {
+  '"': '"',
+  '\\': '\\',
+  '/': '/',
+  b: '\b',
+  f: '\f',
+  n: '\n',
+  r: '\r',
+  t: '\t',
+};
+
+function fail(what: string): never {
+  const found = pos < text.length ? `'${text[pos]}'` : 'end of input';
+  throw new SyntaxError(`JSON: ${what} expected at position ${pos}, found ${found}`);
+}
+
+function skipSpace(): number {
+  let c = text.charCodeAt(pos);
+  // space, \t, \n, \r
+  while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = text.charCodeAt(++pos);
+  return c;
+}
+
+function readValue(): JsonValue {
+  const c = skipSpace();
+  switch (c) {
+    case 0x7b:
+      return readObject();
+    case 0x5b:
+      return readArray();
+    case 0x22:
+      return readString();
+    case 0x74:
+      return readWord('true', true);
+    case 0x66:
+      return readWord('false', false);
+    case 0x6e:
+      return readWord('null', null);
+    default:
+      if (c === 0x2d || (c >= 0x30 && c <= 0x39)) return readNumber();
+      return fail('a value');
   }
-  const real = Number(literal);
-  return Number.isInteger(real) ? new JsonReal(real) : real;
+}
+
+function readWord<T extends JsonValue>(word: string, value: T): T {
+  if (!text.startsWith(word, pos)) fail(`'${word}'`);
+  pos += word.length;
+  return value;
+}
+
+function readObject(): JsonObject {
+  const object: JsonObject = {};
+  pos++;
+  let c = skipSpace();
+  if (c === 0x7d) {
+    pos++;
+    return object;
+  }
+  for (;;) {
+    if (c !== 0x22) fail('a key');
+    const key = readString();
+    if (skipSpace() !== 0x3a) fail("':'");
+    pos++;
+    const value = readValue();
+    // An own "__proto__" key must stay data, as JSON.parse keeps it, not replace the prototype.
+    if (key === '__proto__') {
+      Object.defineProperty(object, key, {
+        value,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    } else {
+      object[key] = value;
+    }
+    c = skipSpace();
+    if (c === 0x2c) {
+      pos++;
+      c = skipSpace();
+    } else if (c === 0x7d) {
+      pos++;
+      return object;
+    } else {
+      fail("',' or '}'");
+    }
+  }
+}
+
+function readArray(): JsonValue[] {
+  const array: JsonValue[] = [];
+  pos++;
+  if (skipSpace() === 0x5d) {
+    pos++;
+    return array;
+  }
+  for (;;) {
+    array.push(readValue());
+    const c = skipSpace();
+    if (c === 0x2c) {
+      pos++;
+    } else if (c === 0x5d) {
+      pos++;
+      return array;
+    } else {
+      fail("',' or ']'");
+    }
+  }
+}
+
+// Characters that stand for themselves in a string: no quote, backslash or control character.
+const PLAIN = /[^"\\\u0000-\u001f]*/y;
+
+function skipPlain(): void {
+  PLAIN.lastIndex = pos;
+  PLAIN.test(text);
+  pos = PLAIN.lastIndex;
+}
+
+function readString(): string {
+  const start = ++pos;
+  skipPlain();
+  if (text.charCodeAt(pos) === 0x22) {
+    pos++;
+    return text.slice(start, pos - 1);
+  }
+  return readEscapedString(text.slice(start, pos));
+}
+
+function readEscapedString(head: string): string {
+  let result = head;
+  for (;;) {
+    const c = text.charCodeAt(pos);
+    if (c === 0x22) {
+      pos++;
+      return result;
+    }
+    if (c !== 0x5c) fail('a closing quote'); // a control character or the end of the input
+    const e = text[pos + 1];
+    if (e === 'u') {
+      const hex = text.slice(pos + 2, pos + 6);
+      if (!/^[0-9a-fA-F]{4}$/.test(hex)) {
+        pos += 2;
+        fail('four hex digits');
+      }
+      result += String.fromCharCode(parseInt(hex, 16));
+      pos += 6;
+    } else {
+      const escaped = e === undefined ? undefined : ESCAPES[e];
+      if (escaped === undefined) {
+        pos++;
+        fail('an escape');
+      }
+      result += escaped;
+      pos += 2;
+    }
+    const start = pos;
+    skipPlain();
+    result += text.slice(start, pos);
+  }
+}
+
+function isDigit(c: number): boolean {
+  return c >= 0x30 && c <= 0x39;
+}
+
+function readDigits(): void {
+  if (!isDigit(text.charCodeAt(pos))) fail('a digit');
+  while (isDigit(text.charCodeAt(++pos)));
+}
+
+/** 5 is an integer, 5.0 and 5e0 are reals; integers beyond the safe range stay exact as bigint. */
+function readNumber(): number | bigint | JsonReal {
+  const start = pos;
+  let c = text.charCodeAt(pos);
+  if (c === 0x2d) c = text.charCodeAt(++pos);
+  let integral = 0;
+  if (c === 0x30) {
+    c = text.charCodeAt(++pos);
+  } else if (isDigit(c)) {
+    do {
+      integral = integral * 10 + (c - 0x30);
+      c = text.charCodeAt(++pos);
+    } while (isDigit(c));
+  } else {
+    fail('a digit');
+  }
+  let real = false;
+  if (c === 0x2e) {
+    pos++;
+    readDigits();
+    real = true;
+    c = text.charCodeAt(pos);
+  }
+  if (c === 0x65 || c === 0x45) {
+    c = text.charCodeAt(++pos);
+    if (c === 0x2b || c === 0x2d) pos++;
+    readDigits();
+    real = true;
+  }
+  if (real) {
+    const value = Number(text.slice(start, pos));
+    return Number.isInteger(value) ? new JsonReal(value) : value;
+  }
+  if (Number.isSafeInteger(integral))
+    return text.charCodeAt(start) === 0x2d ? -integral || 0 : integral;
+  const literal = text.slice(start, pos);
+  const value = Number(literal);
+  return Number.isSafeInteger(value) ? value : BigInt(literal);
 }
 
 /** Parses JSON text, keeping integers and reals apart and 64-bit integers exact. */
-export function decodeJson(text: string): JsonValue {
-  return parse(text, null, parseNumber) as JsonValue;
+export function decodeJson(source: string): JsonValue {
+  text = source;
+  pos = 0;
+  try {
+    const value = readValue();
+    skipSpace();
+    if (pos < text.length) fail('the end of input');
+    return value;
+  } finally {
+    text = '';
+  }
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -61,6 +272,7 @@ export function encodeJson(value: JsonValue | undefined): string {
       break;
   }
   if (value instanceof JsonReal) {
+    if (Object.is(value.value, -0)) return '-0.0';
     const text = encodeNumber(value.value);
     return /^-?\d+$/.test(text) ? `${text}.0` : text;
   }

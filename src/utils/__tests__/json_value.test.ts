@@ -1,19 +1,133 @@
-import { decodeJson, encodeJson, JsonReal } from '@/utils/json_value';
+import fc from 'fast-check';
+
+import { decodeJson, encodeJson, isJsonObject, JsonReal, JsonValue } from '@/utils/json_value';
+
+/** Compares as JSON text, which also checks key order; -0 and 0 (an integer here) read alike. */
+function sameAsParse(text: string): void {
+  expect(JSON.stringify(asParsed(decodeJson(text)))).toBe(JSON.stringify(JSON.parse(text)));
+}
+
+/** JSON.parse's view of a decoded value: markers and big integers back to plain numbers. */
+function asParsed(value: JsonValue): unknown {
+  if (value instanceof JsonReal) return value.value;
+  if (typeof value === 'bigint') return Number(value);
+  if (Array.isArray(value)) return value.map(asParsed);
+  if (isJsonObject(value)) {
+    const object: Record<string, unknown> = {};
+    for (const key of Object.keys(value)) {
+      Object.defineProperty(object, key, { value: asParsed(value[key]), enumerable: true });
+    }
+    return object;
+  }
+  return value;
+}
 
 describe('decodeJson', () => {
-  it.each([
+  it.each<[string, JsonValue]>([
     ['5', 5],
+    ['-3', -3],
+    ['0', 0],
+    ['-0', 0],
     ['5.0', new JsonReal(5)],
     ['5e0', new JsonReal(5)],
+    ['-2E+2', new JsonReal(-200)],
+    ['1e21', new JsonReal(1e21)],
     ['12.5', 12.5],
-    ['-3', -3],
+    ['1e-7', 1e-7],
+    ['9007199254740991', 9007199254740991],
+    ['-9007199254740991', -9007199254740991],
     ['9007199254740993', BigInt('9007199254740993')],
-  ])('reads %s', (text, expected) => {
+    ['-9223372036854775808', BigInt('-9223372036854775808')],
+  ])('reads the number %s by its kind', (text, expected) => {
     expect(decodeJson(text)).toEqual(expected);
   });
 
-  it('round-trips through encodeJson without losing the real marker or big integers', () => {
-    const text = '{"a":5,"b":5.0,"c":9007199254740993,"d":[true,null,"x"]}';
+  it.each([
+    '{"a":[1,2.5,true,false,null],"b":{"c":"d"}}',
+    ' \t\r\n[ 1 , { } , [ ] , "" ] \n',
+    '"\\" \\\\ \\/ \\b \\f \\n \\r \\t \\u4e2d \\uD83D\\uDE00 \\ud800"',
+    '"中文 😀 ü"',
+    '{"a":1,"a":2}',
+    '[-0.0, 1E400, -1e-400, 0.1e1]',
+    '{"__proto__":{"x":1}}',
+  ])('reads %s as JSON.parse does', (text) => {
+    expect(asParsed(decodeJson(text))).toEqual(JSON.parse(text));
+  });
+
+  it('keeps an own "__proto__" key as data', () => {
+    const value = decodeJson('{"__proto__":{"polluted":true}}');
+    expect(isJsonObject(value) && Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(Object.keys(value as object)).toEqual(['__proto__']);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it.each([
+    '',
+    ' ',
+    '01',
+    '-01',
+    '-',
+    '1.',
+    '.5',
+    '+1',
+    '1e',
+    '1e+',
+    '0x10',
+    'NaN',
+    '[1,]',
+    '[1 2]',
+    '{"a":1,}',
+    '{"a" 1}',
+    '{a:1}',
+    "{'a':1}",
+    '"abc',
+    '"a\u0001b"',
+    '"\\x"',
+    '"\\u12g4"',
+    '"\\u12"',
+    'tru',
+    'nul',
+    '[1] x',
+    '\ufeff1',
+    '[',
+    '{',
+  ])('rejects %j as JSON.parse does', (text) => {
+    expect(() => JSON.parse(text)).toThrow(SyntaxError);
+    expect(() => decodeJson(text)).toThrow(SyntaxError);
+  });
+
+  it('reads every JSON document as JSON.parse does', () => {
+    fc.assert(fc.property(fc.json(), sameAsParse));
+  });
+
+  it('rejects what JSON.parse rejects among near-JSON texts', () => {
+    const nearJson = fc
+      .tuple(
+        fc.json(),
+        fc.nat(),
+        fc.constantFrom(',', '}', ']', '"', '\\', '-', '.', 'e', '0', ' '),
+      )
+      .map(([text, at, extra]) => {
+        const cut = at % (text.length + 1);
+        return text.slice(0, cut) + extra + text.slice(cut);
+      });
+    fc.assert(
+      fc.property(nearJson, (text) => {
+        try {
+          JSON.parse(text);
+        } catch {
+          expect(() => decodeJson(text)).toThrow(SyntaxError);
+          return;
+        }
+        sameAsParse(text);
+      }),
+    );
+  });
+});
+
+describe('encodeJson', () => {
+  it('round-trips without losing the real marker or big integers', () => {
+    const text = '{"a":5,"b":5.0,"c":9007199254740993,"d":[true,null,"x"],"e":1e+21,"f":-0.5}';
     expect(encodeJson(decodeJson(text))).toBe(text);
   });
 });

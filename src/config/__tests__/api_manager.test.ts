@@ -1,0 +1,238 @@
+import { createServer, type AddressInfo } from 'node:net';
+
+import { JsonReal } from '@/utils/json_value';
+
+import { type RunningDemoServer, startDemoServer } from '../../../jest/demo_server';
+import { connectApiClient, httpText } from '../../../jest/node_http';
+import { ApiError, notSuccessInside } from '../api_error';
+import { ApiInterceptor } from '../api_interceptor';
+import { addInterceptor, apiClient, ApiManager } from '../api_manager';
+import { Settings } from '../settings';
+
+interface SeenRequest {
+  method: string;
+  path: string;
+  query: string;
+  contentType: string;
+  body: unknown;
+  token?: string;
+}
+
+let server: RunningDemoServer;
+
+/** Header values are ASCII: non-ASCII text goes as JSON escapes. */
+const fault = (value: object) => ({
+  headers: {
+    'x-demo-fault': JSON.stringify(value).replace(
+      /[^\x20-\x7e]/g,
+      (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+    ),
+  },
+});
+
+async function seen(): Promise<SeenRequest[]> {
+  const { text } = await httpText('GET', `${server.url}/__demo/requests`);
+  return JSON.parse(text) as SeenRequest[];
+}
+
+async function failure(request: Promise<unknown>): Promise<ApiError> {
+  try {
+    await request;
+  } catch (error) {
+    expect(error).toBeInstanceOf(ApiError);
+    return error as ApiError;
+  }
+  throw new Error('the request did not fail');
+}
+
+async function closedPort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise<void>((resolve) => probe.close(() => resolve()));
+  return port;
+}
+
+let log: jest.SpyInstance;
+
+beforeAll(async () => {
+  server = await startDemoServer();
+  connectApiClient(server.url);
+});
+
+afterAll(() => server.stop());
+
+beforeEach(async () => {
+  await httpText('POST', `${server.url}/__demo/reset`);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  ApiInterceptor.setCodeReaction(undefined);
+});
+
+afterEach(() => {
+  log.mockRestore();
+  apiClient.defaults.timeout = ApiManager.TIMEOUT_MS;
+});
+
+describe('ApiManager.init', () => {
+  it('points at the server below "/api/" with a 30 s time-out', () => {
+    expect(ApiManager.baseUrl()).toBe(`${Settings.serverUrl}/api/`);
+    expect(ApiManager.TIMEOUT_MS).toBe(30000);
+  });
+});
+
+describe('token header', () => {
+  it('is absent before the first call, then carries the newest token, "" after sign-out', async () => {
+    await apiClient.get('common/ping');
+    addInterceptor('first');
+    addInterceptor('second');
+    await apiClient.get('common/ping');
+    addInterceptor('');
+    await apiClient.get('common/ping');
+    await failure(apiClient.get('common/ping', fault({ status: 500 })));
+    await apiClient.get('common/ping');
+    expect((await seen()).map((r) => r.token)).toEqual([undefined, 'second', '', '', '']);
+  });
+});
+
+describe('envelope', () => {
+  it.each([
+    ['the data part', undefined, 'pong'],
+    ['null for an envelope without data', { raw: '{"code":0}' }, null],
+    [
+      'exact 64-bit integers and integral reals',
+      { raw: '{"code":0,"data":{"id":9007199254740993,"price":5.0,"n":5}}' },
+      { id: 9007199254740993n, price: new JsonReal(5), n: 5 },
+    ],
+  ])('code 0 resolves with %s', async (_name, injected, expected) => {
+    const response = await apiClient.get('common/ping', injected ? fault(injected) : undefined);
+    expect(response.data).toEqual(expected);
+  });
+
+  it.each([
+    ['a non-zero code', { code: 10001, message: '库存不足' }, '库存不足'],
+    ['an envelope without code', { raw: '{"message":"缺少代码"}' }, '缺少代码'],
+    ['an envelope without code or message', { raw: '{"data":1}' }, null],
+  ])('%s fails with a NotSuccessException inside', async (_name, injected, message) => {
+    const error = await failure(apiClient.get('common/ping', fault(injected)));
+    expect(error.kind).toBe('response');
+    expect(notSuccessInside(error)?.respMessage).toBe(message);
+    expect(String(notSuccessInside(error))).toBe(`NotExpectedException{respData: ${message}}`);
+  });
+
+  it.each([
+    ['a JSON list', '[1]'],
+    ['plain text', 'text'],
+    ['an empty body', ''],
+    ['a text code', '{"code":"0"}'],
+    ['a real code', '{"code":0.0}'],
+    ['a numeric message', '{"code":0,"message":5}'],
+  ])('%s fails as a decode error, not a NotSuccessException', async (_name, raw) => {
+    const error = await failure(apiClient.get('common/ping', fault({ raw })));
+    expect(error.kind).toBe('decode');
+    expect(notSuccessInside(error)).toBeUndefined();
+  });
+});
+
+describe('transport failures', () => {
+  it('a status outside 2xx is a bad-status error and skips the envelope check', async () => {
+    const reaction = jest.fn();
+    ApiInterceptor.setCodeReaction(reaction);
+    const error = await failure(apiClient.get('common/ping', fault({ status: 500 })));
+    expect(error).toMatchObject({ kind: 'badStatus', status: 500 });
+    expect(notSuccessInside(error)).toBeUndefined();
+    expect(reaction).not.toHaveBeenCalled();
+  });
+
+  it('an answer slower than the time-out is a time-out error', async () => {
+    apiClient.defaults.timeout = 150;
+    const error = await failure(apiClient.get('common/ping', fault({ delayMs: 1500 })));
+    expect(error.kind).toBe('timeout');
+  });
+
+  it('a refused connection is a connection error', async () => {
+    const port = await closedPort();
+    const error = await failure(
+      apiClient.get('common/ping', { baseURL: `http://127.0.0.1:${port}/api/` }),
+    );
+    expect(error.kind).toBe('connection');
+  });
+
+  it('never sends to an address outside the server', async () => {
+    const port = await closedPort();
+    const error = await failure(apiClient.get(`http://127.0.0.1:${port}/api/common/ping`));
+    expect(error).toMatchObject({ kind: 'badStatus', status: 404 });
+  });
+});
+
+describe('sign-in code reaction', () => {
+  it.each([10004, 10007, 10009])('runs for %i before the request fails', async (code) => {
+    const calls: number[] = [];
+    ApiInterceptor.setCodeReaction((c) => calls.push(c));
+    const request = apiClient.get('common/ping', fault({ code, message: '请重新登录' }));
+    const error = await failure(request);
+    expect(calls).toEqual([code]);
+    expect(notSuccessInside(error)?.respMessage).toBe('请重新登录');
+  });
+
+  it('does not run for other codes and cannot mask the failure', async () => {
+    const reaction = jest.fn(() => {
+      throw new Error('broken handler');
+    });
+    ApiInterceptor.setCodeReaction(reaction);
+    await failure(apiClient.get('common/ping', fault({ code: 10001 })));
+    expect(reaction).not.toHaveBeenCalled();
+    const error = await failure(apiClient.get('common/ping', fault({ code: 10004 })));
+    expect(reaction).toHaveBeenCalledWith(10004);
+    expect(error.kind).toBe('response');
+  });
+});
+
+describe('request encoding', () => {
+  it('serialises the query in order: null as bare key, "" as "key=", values URL-encoded', async () => {
+    await apiClient.get('common/ping?fixed=1', {
+      params: { b: 1, a: null, c: '', d: "中 文&=?(*)'", e: true, r: new JsonReal(2), skip: undefined },
+    });
+    const [request] = await seen();
+    expect(request.query).toBe('fixed=1&b=1&a&c=&d=%E4%B8%AD+%E6%96%87%26%3D%3F%28%2A%29%27&e=true&r=2.0');
+  });
+
+  it('sends JSON bodies as "application/json; charset=utf-8", no content type without a body', async () => {
+    await apiClient.post('common/ping', { id: 9007199254740993n, price: new JsonReal(5) });
+    await apiClient.post('common/ping', [{ id: '12', sellNum: 1 }]);
+    await apiClient.post('common/ping', null, { params: { phone: '1' } });
+    await apiClient.post('common/ping');
+    const requests = await seen();
+    expect(requests.map((r) => r.contentType)).toEqual([
+      'application/json; charset=utf-8',
+      'application/json; charset=utf-8',
+      'application/json; charset=utf-8',
+      '',
+    ]);
+    expect(requests[1].body).toEqual([{ id: '12', sellNum: 1 }]);
+  });
+
+  it('leaves multipart forms to the platform', async () => {
+    const form = new FormData();
+    form.append('phone', '13800000000');
+    await apiClient.post('common/ping', form);
+    const [request] = await seen();
+    expect(request.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(request.body).toEqual({ phone: '13800000000' });
+  });
+
+  it('never logs secrets', async () => {
+    addInterceptor('tok-5150');
+    await apiClient.post(
+      'common/ping?code=771234',
+      { phone: '13912345678', nested: [{ password: 'pw-8842' }], keep: 'visible' },
+      { params: { realName: '张三丰' } },
+    );
+    const lines = log.mock.calls.map((call) => String(call[0])).join('\n');
+    expect(lines).toContain('---api-request--->url-->');
+    expect(lines).toContain('---api-response--->resp--->');
+    expect(lines).toContain('visible');
+    for (const secret of ['tok-5150', '771234', '13912345678', 'pw-8842', '张三丰']) {
+      expect(lines).not.toContain(secret);
+    }
+  });
+});

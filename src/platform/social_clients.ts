@@ -1,0 +1,34 @@
+import { Platform } from 'react-native';
+
+import { FakeShareClient, FakeWechatClient } from './fake_social_clients';
+import { nativeQqClient, nativeWechatClient, nativeWeiboClient } from './native_social_clients';
+import type { QqClient } from './qq_client';
+import {
+  unavailableQqClient,
+  unavailableWechatClient,
+  unavailableWeiboClient,
+} from './unavailable_social_clients';
+import type { WechatClient } from './wechat_client';
+import type { WeiboClient } from './weibo_client';
+
+export interface SocialClients {
+  wechat: WechatClient;
+  weibo: WeiboClient;
+  tencent: QqClient;
+}
+
+/** The native SDKs where the build ships them, the scripted ones on web, else absent ones. */
+export function defaultSocialClients(): SocialClients {
+  if (Platform.OS === 'web') {
+    return {
+      wechat: new FakeWechatClient(),
+      weibo: new FakeShareClient(),
+      tencent: new FakeShareClient(),
+    };
+  }
+  return {
+    wechat: nativeWechatClient() ?? unavailableWechatClient,
+    weibo: nativeWeiboClient() ?? unavailableWeiboClient,
+    tencent: nativeQqClient() ?? unavailableQqClient,
+  };
+}
