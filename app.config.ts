@@ -22,6 +22,16 @@ const config: ExpoConfig = {
     wechatAppId: env('APP_WECHAT_APP_ID', 'wx0000000000000000'),
     weiboAppKey: env('APP_WEIBO_APP_KEY', '000000000'),
     qqAppId: env('APP_QQ_APP_ID', '000000000'),
+    // The customer-service chat SDK's app key and tenant.
+    chatAppKey: env('APP_CHAT_APP_KEY', ''),
+    chatTenantId: env('APP_CHAT_TENANT_ID', ''),
+    // Scheme, host and port of the server of the mobile web pages ("/h5/..."); empty: serverUrl.
+    h5Url: env('APP_H5_URL', ''),
+    // Download pages of the outside apps, opened when one is not installed; empty: the vendors'.
+    wechatDownloadUrl: env('APP_WECHAT_DOWNLOAD_URL', ''),
+    weiboDownloadUrl: env('APP_WEIBO_DOWNLOAD_URL', ''),
+    qqDownloadUrl: env('APP_QQ_DOWNLOAD_URL', ''),
+    alipayDownloadUrl: env('APP_ALIPAY_DOWNLOAD_URL', ''),
   },
 };
 

@@ -1,5 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
+import { createShopState, type ShopState } from './shop_state';
+import { createVeskState, type VeskState } from './vesk_state';
+
 export interface Member {
   id: number;
   phone: string;
@@ -21,6 +24,9 @@ export interface DemoState {
   policies: Map<string, { signature: string; accessKeyId: string; dir: string; expire: number }>;
   /** Uploaded files, by object key. */
   files: Map<string, StoredFile>;
+  /** Cart, orders, points, evaluations and WeChat sign-ins. */
+  shop: ShopState;
+  vesk: VeskState;
 }
 
 export const DEMO_SMS_CODE = '123456';
@@ -35,5 +41,7 @@ export function createState(): DemoState {
     members: [],
     policies: new Map(),
     files: new Map(),
+    shop: createShopState(),
+    vesk: createVeskState(),
   };
 }

@@ -10,6 +10,8 @@ type Extra = Partial<
     | 'wechatAppId'
     | 'weiboAppKey'
     | 'qqAppId'
+    | 'chatAppKey'
+    | 'chatTenantId'
     | 'wechatDownloadUrl'
     | 'weiboDownloadUrl'
     | 'qqDownloadUrl'
@@ -35,15 +37,26 @@ function resolveServerUrl(): string {
 
 const serverUrl = resolveServerUrl();
 
+/** The app's own link scheme; the first when the build declares several. */
+function resolveScheme(): string {
+  const scheme = Constants.expoConfig?.scheme;
+  return (Array.isArray(scheme) ? scheme[0] : scheme) ?? '';
+}
+
 /** Build settings of the app; read once at start-up. */
 export const Settings = {
   /** Scheme, host and port of the application server, no trailing slash. */
   serverUrl,
+  /** Scheme of the links that open the app ("scheme://product?id=12"). */
+  appScheme: resolveScheme(),
   /** Scheme, host and port of the server of the mobile web pages; the application server unless set. */
   h5Url: extra.h5Url ? normaliseServerUrl(extra.h5Url) : serverUrl,
   wechatAppId: extra.wechatAppId ?? '',
   weiboAppKey: extra.weiboAppKey ?? '',
   qqAppId: extra.qqAppId ?? '',
+  /** The customer-service chat SDK's app key and tenant. */
+  chatAppKey: extra.chatAppKey ?? '',
+  chatTenantId: extra.chatTenantId ?? '',
   /** Download pages of the outside apps, opened in the browser when one is missing. */
   wechatDownloadUrl: extra.wechatDownloadUrl || 'https://weixin.qq.com/',
   weiboDownloadUrl: extra.weiboDownloadUrl || 'https://m.weibo.cn/',

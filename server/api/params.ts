@@ -1,0 +1,43 @@
+import { ApiFailure } from '../envelope';
+
+/** Envelope code for a request whose parameters the server refuses. */
+export const BAD_REQUEST = 400;
+
+const DIGITS = /^\d{1,15}$/;
+const MAX_PAGE_SIZE = 100;
+
+export function refuse(message: string): never {
+  throw new ApiFailure(BAD_REQUEST, message);
+}
+
+/** A text parameter that must be present and not blank. */
+export function requiredText(query: Record<string, string>, key: string, message: string): string {
+  const value = query[key]?.trim() ?? '';
+  if (value === '') refuse(message);
+  return value;
+}
+
+/** A whole number written in plain digits. */
+export function requiredId(query: Record<string, string>, key: string, message: string): number {
+  const value = query[key] ?? '';
+  if (!DIGITS.test(value)) refuse(message);
+  return Number(value);
+}
+
+/** One page of `items` by "pageNum" (from 1) and "pageSize"; a page past the end is empty. */
+export function pageOf<T>(items: readonly T[], query: Record<string, string>): T[] {
+  const pageNum = query.pageNum ?? '';
+  const pageSize = query.pageSize ?? '';
+  if (!DIGITS.test(pageNum) || !DIGITS.test(pageSize)) refuse('分页参数错误');
+  const num = Number(pageNum);
+  const size = Number(pageSize);
+  if (num < 1 || size < 1 || size > MAX_PAGE_SIZE) refuse('分页参数错误');
+  return items.slice((num - 1) * size, num * size);
+}
+
+/** The fields of a JSON body, or of nothing when the body is not an object. */
+export function bodyObject(body: unknown): Record<string, unknown> | undefined {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : undefined;
+}

@@ -1,0 +1,153 @@
+import { createHmac, randomBytes } from 'node:crypto';
+
+import { shopAccountOf } from '../shop_state';
+import { memberRoutes } from './member_routes';
+import { refuse } from './params';
+import type { ApiContext, ApiRoute } from './route';
+import { formOf } from './shop_access';
+
+const PHONE = /^1\d{10}$/;
+const WEB_ADDRESS = /^https?:\/\/\S+$/;
+/** Object-storage folder of the app's uploads. */
+const UPLOAD_DIR = 'app';
+const UPLOAD_ACCESS_KEY_ID = 'demo-access-key';
+/** How long an upload policy holds; the app reuses one for 3540 s from its "expire". */
+const POLICY_LIFETIME_S = 3600;
+const MAX_UPLOAD_BYTES = 200 * 1024 * 1024;
+
+/** Signs the phone in exactly as the phone sign-in does, answering its user record. */
+function phoneSignIn(ctx: ApiContext, phone: string, code: string): unknown {
+  const route = memberRoutes.find((r) => r.path === 'login/user/phone')!;
+  return route.handle({ ...ctx, query: { phone, code } });
+}
+
+/** The demo WeChat names one identity per authorisation code. */
+function wechatIdentityOf(ctx: ApiContext): string {
+  const code = formOf(ctx).code?.trim() ?? '';
+  if (code === '') refuse('微信授权失败，请重试');
+  return `wx-${code}`;
+}
+
+function wechatNameOf(identity: string): string {
+  return `微信用户${identity.slice(-4)}`;
+}
+
+/** Sign-in by SMS code and WeChat, the avatar, the chat account and the upload policy. */
+export const signInRoutes: ApiRoute[] = [
+  {
+    method: 'POST',
+    path: 'login/message',
+    handle: (ctx) => {
+      if (!PHONE.test(formOf(ctx).phone ?? '')) refuse('请输入正确的手机号');
+      return null;
+    },
+  },
+  {
+    method: 'POST',
+    path: 'login/wx/phone',
+    handle: (ctx) => {
+      const identity = wechatIdentityOf(ctx);
+      const shop = ctx.state.shop;
+      const memberId = shop.wechatBindings.get(identity);
+      const member = ctx.state.members.find((m) => m.id === memberId);
+      if (member)
+        return { ...(phoneSignIn(ctx, member.phone, ctx.state.smsCode) as object), code: '0' };
+      const key = randomBytes(12).toString('hex');
+      shop.pendingWechat.set(key, identity);
+      return { code: '1', key };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'login/register/phone',
+    handle: (ctx) => {
+      const form = formOf(ctx);
+      const shop = ctx.state.shop;
+      const identity = shop.pendingWechat.get(form.key ?? '');
+      if (!identity) refuse('微信授权已失效，请重新登录');
+      const phone = form.phone ?? '';
+      const user = phoneSignIn(ctx, phone, form.code ?? '');
+      const member = ctx.state.members.find((m) => m.phone === phone)!;
+      const bound = [...shop.wechatBindings].find(([, id]) => id === member.id);
+      if (bound) shop.wechatBindings.delete(bound[0]);
+      shop.wechatBindings.set(identity, member.id);
+      shop.pendingWechat.delete(form.key!);
+      return user;
+    },
+  },
+  {
+    method: 'POST',
+    path: 'user/changeWx/phone',
+    auth: true,
+    handle: (ctx) => {
+      const identity = wechatIdentityOf(ctx);
+      const bindings = ctx.state.shop.wechatBindings;
+      const member = ctx.member!;
+      const owner = bindings.get(identity);
+      if (owner !== undefined && owner !== member.id) refuse('该微信已绑定其他账号');
+      for (const [other, id] of bindings) if (id === member.id) bindings.delete(other);
+      bindings.set(identity, member.id);
+      return wechatNameOf(identity);
+    },
+  },
+  {
+    method: 'POST',
+    path: 'user/updateAvatar',
+    auth: true,
+    handle: (ctx) => {
+      const avatar = formOf(ctx).avatar ?? '';
+      if (!WEB_ADDRESS.test(avatar)) refuse('头像地址错误');
+      shopAccountOf(ctx.state.shop, ctx.member!).avatar = avatar;
+      return null;
+    },
+  },
+  {
+    method: 'GET',
+    path: 'user-huanxin/getLoginData',
+    auth: true,
+    handle: (ctx) => {
+      const member = ctx.member!;
+      return {
+        userId: member.id,
+        username: `member_${member.id}`,
+        password: shopAccountOf(ctx.state.shop, member).chatPassword,
+        uuid: `hx-${String(member.id).padStart(8, '0')}`,
+        nickname: member.nickname,
+      };
+    },
+  },
+  {
+    method: 'GET',
+    path: 'login/getOssData',
+    auth: true,
+    handle: (ctx) => {
+      const issued = Math.floor(Date.now() / 1000);
+      const expire = issued + POLICY_LIFETIME_S;
+      const policy = Buffer.from(
+        JSON.stringify({
+          expiration: new Date(expire * 1000).toISOString(),
+          conditions: [
+            ['content-length-range', 0, MAX_UPLOAD_BYTES],
+            ['starts-with', '$key', `${UPLOAD_DIR}/`],
+          ],
+        }),
+      ).toString('base64');
+      const signature = createHmac('sha1', randomBytes(20)).update(policy).digest('base64');
+      ctx.state.policies.set(policy, {
+        signature,
+        accessKeyId: UPLOAD_ACCESS_KEY_ID,
+        dir: `${UPLOAD_DIR}/`,
+        expire,
+      });
+      return {
+        accessid: UPLOAD_ACCESS_KEY_ID,
+        signature,
+        // The time of issue: the app counts its reuse window from here.
+        expire: String(issued),
+        host: `${ctx.origin}/oss`,
+        dir: UPLOAD_DIR,
+        policy,
+      };
+    },
+  },
+];

@@ -1,0 +1,196 @@
+/** Phone numbers of the seeded members; every one signs in with the demo SMS code. */
+export const DEMO_PHONES = {
+  /** A member with orders, coupons, a bank card and earnings. */
+  returning: '13800000001',
+  /** Signs in for the first time and must enter an invitation code. */
+  firstTime: '13800000002',
+  /** Signed up without an inviter: member endpoints answer 10009 until an invitation code is bound. */
+  noInviter: '13800000003',
+} as const;
+
+/** An invitation code that the server accepts. */
+export const DEMO_INVITE_CODE = '888888';
+
+/** The purchase amount above which a member becomes a business representative. */
+export const SELLER_THRESHOLD = 5000;
+
+const DAY = 24 * 60 * 60 * 1000;
+/** 2024-03-01 10:00 (UTC+8), the start of the seeded history. */
+const SEED_TIME = Date.UTC(2024, 2, 1, 2, 0, 0);
+
+export interface StoredAddress {
+  id: number;
+  userId: number;
+  name: string;
+  phone: string;
+  area: string;
+  detail: string;
+  def: string;
+  createTime: number;
+  areaCode: string;
+}
+
+export function seedAddresses(userId: number, newId: () => number): StoredAddress[] {
+  return [
+    {
+      id: newId(),
+      userId,
+      name: '张伟',
+      phone: '13800000001',
+      area: '广东省 深圳市 南山区',
+      detail: '科技园南区高新南一道8号创维大厦A座1201',
+      def: '1',
+      createTime: SEED_TIME,
+      areaCode: '440000,440300,440305',
+    },
+    {
+      id: newId(),
+      userId,
+      name: '李娜',
+      phone: '13912345678',
+      area: '北京市 北京市 朝阳区',
+      detail: '建国路88号SOHO现代城2号楼1203',
+      def: '0',
+      createTime: SEED_TIME + DAY,
+      areaCode: '110000,110100,110105',
+    },
+  ];
+}
+
+export interface StoredCoupon {
+  id: number;
+  userId: number;
+  couponId: number;
+  couponName: string;
+  /** "1" an amount off, "2" a discount. */
+  type: string;
+  /** Yuan off, or the discount in tenths (8 is 8折). */
+  value: number;
+  /** The product category the coupon is limited to; 0 for every category. */
+  goodsTypeId: number;
+  goodsTypeName: string;
+  createTime: number;
+  expTime: number;
+  /** "0" usable, "1" used. Expiry follows from expTime. */
+  status: string;
+}
+
+/** Category limits of the seeded coupons, by category id; filled from the catalogue's categories. */
+export interface CouponCategory {
+  id: number;
+  name: string;
+}
+
+const COUPONS: readonly Omit<
+  StoredCoupon,
+  'id' | 'userId' | 'createTime' | 'expTime' | 'goodsTypeId' | 'goodsTypeName'
+>[] = [
+  { couponId: 1, couponName: '新人专享满减券', type: '1', value: 20, status: '0' },
+  { couponId: 2, couponName: '营养品类折扣券', type: '2', value: 8, status: '0' },
+  { couponId: 3, couponName: '会员日立减券', type: '1', value: 50, status: '0' },
+  { couponId: 4, couponName: '全场九折券', type: '2', value: 9, status: '0' },
+  { couponId: 5, couponName: '周年庆满减券', type: '1', value: 10, status: '1' },
+  { couponId: 6, couponName: '春季焕新折扣券', type: '2', value: 8, status: '0' },
+  { couponId: 7, couponName: '限时抵扣券', type: '1', value: 30, status: '0' },
+];
+
+/** Coupons 6 and 7 have expired; coupon 2 is limited to the first category. */
+export function seedCoupons(userId: number, now: number): StoredCoupon[] {
+  return COUPONS.map((coupon, index) => {
+    const expired = coupon.couponId >= 6;
+    return {
+      ...coupon,
+      id: userId * 100 + index + 1,
+      userId,
+      goodsTypeId: coupon.couponId === 2 ? 1 : 0,
+      goodsTypeName: coupon.couponId === 2 ? '营养保健' : '全部',
+      createTime: expired ? now - 60 * DAY : now - 5 * DAY,
+      expTime: expired ? now - 2 * DAY : now + 30 * DAY,
+    };
+  });
+}
+
+export interface StoredWithdrawRecord {
+  createTime: number;
+  money: number;
+  applyNo: string;
+}
+
+export function seedWithdrawRecords(): StoredWithdrawRecord[] {
+  return [
+    { createTime: SEED_TIME + 20 * DAY, money: 350.5, applyNo: 'TX202403210001' },
+    { createTime: SEED_TIME + 9 * DAY, money: 200, applyNo: 'TX202403100002' },
+    { createTime: SEED_TIME + 2 * DAY, money: 120, applyNo: 'TX202403030003' },
+  ];
+}
+
+export interface TeamMember {
+  userId: number;
+  phone: string;
+  avatarSeed: string;
+  totalConsume: number;
+  totalAchieve: number;
+}
+
+/** 23 referred members, best first: pages of 10 end with a short page of 3. */
+export const TEAM: readonly TeamMember[] = Array.from({ length: 23 }, (_, index) => ({
+  userId: 2000 + index,
+  phone: `139****${String(1000 + index * 371).slice(-4)}`,
+  avatarSeed: `team-${index}`,
+  totalConsume: Math.round((9800 - index * 391.5) * 10) / 10,
+  totalAchieve: Math.round((4200 - index * 163.25) * 100) / 100,
+}));
+
+export interface QuestionOption {
+  id: number;
+  opt: string;
+}
+
+export interface Question {
+  id: number;
+  /** "0" single choice, "1" multiple choice. */
+  type: string;
+  question: string;
+  options: QuestionOption[];
+}
+
+export const RESEARCH = {
+  id: 1,
+  title: '会员健康需求调查问卷',
+  createTime: SEED_TIME,
+  endTime: SEED_TIME + 365 * DAY,
+  questions: [
+    {
+      id: 11,
+      type: '0',
+      question: '您的年龄段是？',
+      options: [
+        { id: 111, opt: '25岁以下' },
+        { id: 112, opt: '25-40岁' },
+        { id: 113, opt: '41-60岁' },
+        { id: 114, opt: '60岁以上' },
+      ],
+    },
+    {
+      id: 12,
+      type: '1',
+      question: '您平时关注哪些健康话题？',
+      options: [
+        { id: 121, opt: '营养膳食' },
+        { id: 122, opt: '运动健身' },
+        { id: 123, opt: '睡眠改善' },
+        { id: 124, opt: '慢病管理' },
+      ],
+    },
+    {
+      id: 13,
+      type: '0',
+      question: '您多久购买一次保健品？',
+      options: [
+        { id: 131, opt: '每月一次' },
+        { id: 132, opt: '每季度一次' },
+        { id: 133, opt: '半年及以上' },
+      ],
+    },
+  ] as Question[],
+};

@@ -1,0 +1,124 @@
+import { seedArticleComments, type StoredComment } from './seed/articles';
+import {
+  DEMO_PHONES,
+  seedAddresses,
+  seedCoupons,
+  seedWithdrawRecords,
+  type StoredAddress,
+  type StoredCoupon,
+  type StoredWithdrawRecord,
+} from './seed/member';
+
+export interface BankCard {
+  bankNo: string;
+  bankName: string;
+}
+
+export interface Certification {
+  realName: string;
+  identifyNo: string;
+  frontIdentify: string;
+  reverseIdentify: string;
+}
+
+export interface AgentApplication {
+  /** "0" under review, "1" approved, "2" refused. */
+  status: string;
+  creditNo: string;
+  license: string;
+  createTime: number;
+}
+
+/** What one member keeps of the member-centre endpoints. */
+export interface MemberAccount {
+  /** Bound to an inviter; until then member endpoints answer 10009. */
+  invited: boolean;
+  /** Signing in for the first time: the sign-in answers newUser "1". */
+  firstTime: boolean;
+  /** Member type: "1" plain member, "2" and "3" the earning types ("3" with a team). */
+  type: string;
+  /** Favourite product ids, newest first. */
+  favourites: number[];
+  addresses: StoredAddress[];
+  coupons: StoredCoupon[];
+  bankCard: BankCard | undefined;
+  certification: Certification | undefined;
+  agentApplication: AgentApplication | undefined;
+  /** Withdrawable balance in yuan. */
+  money: number;
+  withdrawRecords: StoredWithdrawRecord[];
+  /** Set once the questionnaire has been answered. */
+  researchAnswered: boolean;
+}
+
+export interface StoredFeedback {
+  memberId: number;
+  type: string;
+  phone: string;
+  info: string;
+  pictures: string[];
+  createTime: number;
+}
+
+/** The member-centre, article and comment data that the demo server keeps while it runs. */
+export interface VeskState {
+  /** By member id, made on the member's first request. */
+  accounts: Map<number, MemberAccount>;
+  comments: StoredComment[];
+  /** Member ids that like each comment, by comment id. */
+  likes: Map<number, Set<number>>;
+  /** Views of each article, by article id. */
+  views: Map<number, number>;
+  /** Answer counts of each questionnaire option, by option id. */
+  optionCounts: Map<number, number>;
+  feedback: StoredFeedback[];
+  /** Next id for addresses, comments and withdrawal numbers. */
+  nextId: number;
+}
+
+export function createVeskState(): VeskState {
+  return {
+    accounts: new Map(),
+    comments: seedArticleComments(),
+    likes: new Map(),
+    views: new Map(),
+    optionCounts: new Map(),
+    feedback: [],
+    nextId: 1000,
+  };
+}
+
+export function nextId(vesk: VeskState): number {
+  vesk.nextId += 1;
+  return vesk.nextId;
+}
+
+/** The member's account, seeded on first use: the returning member starts with a full record. */
+export function accountOf(vesk: VeskState, member: { id: number; phone: string }): MemberAccount {
+  let account = vesk.accounts.get(member.id);
+  if (account) return account;
+  const returning = member.phone === DEMO_PHONES.returning;
+  account = {
+    invited: returning,
+    firstTime: !returning && member.phone !== DEMO_PHONES.noInviter,
+    type: returning ? '3' : '1',
+    favourites: [],
+    addresses: seedAddresses(member.id, () => nextId(vesk)),
+    coupons: seedCoupons(member.id, Date.now()),
+    bankCard: returning ? { bankNo: '6222021001122334455', bankName: '中国工商银行' } : undefined,
+    certification: returning
+      ? {
+          realName: '张伟',
+          identifyNo: '440305199001011234',
+          frontIdentify: 'identity-front',
+          reverseIdentify: 'identity-back',
+        }
+      : undefined,
+    agentApplication: undefined,
+    money: returning ? 1234.5 : 0,
+    withdrawRecords: returning ? seedWithdrawRecords() : [],
+    researchAnswered: false,
+  };
+  vesk.accounts.set(member.id, account);
+  return account;
+}

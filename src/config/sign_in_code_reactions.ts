@@ -1,0 +1,52 @@
+import { ApiInterceptor } from '@/config/api_interceptor';
+import { eventBus } from '@/eventbus/event_bus';
+import { NotBinding, OfflineEvent, PageEvent } from '@/eventbus/app_events';
+import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
+import { LoginModel } from '@/view_model/login_model';
+import { UserModel } from '@/view_model/user_model';
+
+/** Replies with the same code within this time of the first are one burst, reacted to once. */
+export const REACTION_WINDOW_MS = 2000;
+
+const reacting = new Set<number>();
+
+/** Signs the saved member out on a fresh user model; runs to its end synchronously. */
+function signOut(): void {
+  new LoginModel(new UserModel()).logout();
+}
+
+function react(code: number): void {
+  switch (code) {
+    case 10004:
+      signOut();
+      eventBus.fire(new OfflineEvent());
+      break;
+    case 10007:
+      signOut();
+      NavigatorUtils.popUntil(Routes.MainPage);
+      eventBus.fire(new PageEvent(0));
+      break;
+    case 10009:
+      eventBus.fire(new NotBinding());
+      break;
+    default:
+      break;
+  }
+}
+
+/**
+ * What the app does for the sign-in codes of the envelope, before the request fails: 10004 the
+ * sign-in expired (sign out, OfflineEvent), 10007 signed out (sign out, back to the main screen's
+ * home tab), 10009 no inviter bound (NotBinding). Parallel replies with one code react once.
+ */
+export function reactToSignInCode(code: number): void {
+  if (reacting.has(code)) return;
+  reacting.add(code);
+  setTimeout(() => reacting.delete(code), REACTION_WINDOW_MS);
+  react(code);
+}
+
+/** Installs the reactions in the HTTP client's response check; run once at start-up. */
+export function installSignInCodeReactions(): void {
+  ApiInterceptor.setCodeReaction(reactToSignInCode);
+}

@@ -1,0 +1,118 @@
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+
+import type { ChangeNotifier } from './change_notifier';
+
+/**
+ * Keeps the models made on the first render for the binder's whole life, runs onReady once with
+ * them, re-renders whenever one notifies and disposes them all on unmount. Not StrictMode-safe by
+ * design: a simulated unmount would dispose the models (the app runs without StrictMode).
+ */
+function useBoundModels<M extends readonly ChangeNotifier[]>(
+  create: () => M,
+  onReady: ((models: M) => void) | undefined,
+): M {
+  const [models] = useState(create);
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      const unsubscribes = models.map((model) => model.subscribe(listener));
+      return () => unsubscribes.forEach((unsubscribe) => unsubscribe());
+    },
+    [models],
+  );
+  // Change counts only grow, so their sum changes with every notification of any model.
+  const changes = useCallback(
+    () => models.reduce((sum, model) => sum + model.changeCount, 0),
+    [models],
+  );
+  useSyncExternalStore(subscribe, changes, changes);
+
+  // Like the models, the ready action of the first render is the one that runs.
+  const [firstOnReady] = useState(() => onReady);
+  const readyCalled = useRef(false);
+  useLayoutEffect(() => {
+    if (readyCalled.current) return;
+    readyCalled.current = true;
+    firstOnReady?.(models);
+  }, [models, firstOnReady]);
+
+  useEffect(() => () => models.forEach((model) => model.dispose()), [models]);
+  return models;
+}
+
+export interface ProviderWidgetProps<T extends ChangeNotifier> {
+  /** Makes the model; called once, on the first render (later values are never called). */
+  create: () => T;
+  /** Runs once with the model before it is first shown; screens start their first load here. */
+  onModelReady?: (model: T) => void;
+  /** Renders the body; runs again on every notification of the model. */
+  children: (model: T) => ReactNode;
+}
+
+/** Binds one screen-owned view model to a part of the screen. */
+export function ProviderWidget<T extends ChangeNotifier>({
+  create,
+  onModelReady,
+  children,
+}: ProviderWidgetProps<T>) {
+  const [model] = useBoundModels(
+    () => [create()] as const,
+    onModelReady && (([m]) => onModelReady(m)),
+  );
+  return <>{children(model)}</>;
+}
+
+export interface ProviderWidget2Props<A extends ChangeNotifier, B extends ChangeNotifier> {
+  create1: () => A;
+  create2: () => B;
+  onModelReady?: (model1: A, model2: B) => void;
+  /** Runs again when either model notifies. */
+  children: (model1: A, model2: B) => ReactNode;
+}
+
+/** Binds two screen-owned view models, as ProviderWidget does one. */
+export function ProviderWidget2<A extends ChangeNotifier, B extends ChangeNotifier>({
+  create1,
+  create2,
+  onModelReady,
+  children,
+}: ProviderWidget2Props<A, B>) {
+  const [model1, model2] = useBoundModels(
+    () => [create1(), create2()] as const,
+    onModelReady && (([a, b]) => onModelReady(a, b)),
+  );
+  return <>{children(model1, model2)}</>;
+}
+
+export interface ProviderWidget3Props<
+  A extends ChangeNotifier,
+  B extends ChangeNotifier,
+  C extends ChangeNotifier,
+> {
+  create1: () => A;
+  create2: () => B;
+  create3: () => C;
+  onModelReady?: (model1: A, model2: B, model3: C) => void;
+  /** Runs again when any model notifies. */
+  children: (model1: A, model2: B, model3: C) => ReactNode;
+}
+
+/** Binds three screen-owned view models, as ProviderWidget does one. */
+export function ProviderWidget3<
+  A extends ChangeNotifier,
+  B extends ChangeNotifier,
+  C extends ChangeNotifier,
+>({ create1, create2, create3, onModelReady, children }: ProviderWidget3Props<A, B, C>) {
+  const [model1, model2, model3] = useBoundModels(
+    () => [create1(), create2(), create3()] as const,
+    onModelReady && (([a, b, c]) => onModelReady(a, b, c)),
+  );
+  return <>{children(model1, model2, model3)}</>;
+}

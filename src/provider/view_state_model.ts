@@ -1,0 +1,138 @@
+import { ApiError } from '@/config/api_error';
+import { NotSuccessException } from '@/config/not_success_exception';
+import { LoadingHelper } from '@/ui/helper/loading_helper';
+import { showToast } from '@/ui/helper/toast';
+import { debugLog } from '@/utils/debug_log';
+
+import { ChangeNotifier } from './change_notifier';
+import { UnauthorizedException } from './unauthorized_exception';
+import { ErrorType, ViewState, ViewStateError } from './view_state';
+
+/** Shown for every transport failure, whatever its own text. */
+export const NETWORK_ERROR_TEXT = '网络连接异常,请检查网络或稍后重试';
+
+const ARROWS_DOWN = '↓'.repeat(10);
+const ARROWS_UP = '↑'.repeat(10);
+
+/** Writes a failure and, when there is one, its trace to the debug log. */
+export function printErrorStack(error: unknown, stackTrace?: string | null): void {
+  debugLog(
+    `<-----${ARROWS_DOWN}-----error-----${ARROWS_DOWN}----->\n${String(error)}\n<-----${ARROWS_UP}-----error-----${ARROWS_UP}----->`,
+  );
+  if (stackTrace != null) {
+    debugLog(
+      `<-----${ARROWS_DOWN}-----trace-----${ARROWS_DOWN}----->\n${stackTrace}\n<-----${ARROWS_UP}-----trace-----${ARROWS_UP}----->\n    `,
+    );
+  }
+}
+
+function traceOf(error: unknown): string | null {
+  return error instanceof Error ? (error.stack ?? null) : null;
+}
+
+/**
+ * Base of every view model: one screen area's state and the record of its last failure. Screens
+ * rebuild when it notifies; after dispose() the state still changes but nobody is told.
+ */
+export class ViewStateModel extends ChangeNotifier {
+  private state: ViewState;
+  private stateError: ViewStateError | null = null;
+
+  constructor(viewState: ViewState = ViewState.idle) {
+    super();
+    this.state = viewState;
+    debugLog('ViewStateModel---constructor--->');
+  }
+
+  get viewState(): ViewState {
+    return this.state;
+  }
+
+  /** Clears the error record, stores the state, then notifies: listeners never see an old record. */
+  set viewState(state: ViewState) {
+    this.stateError = null;
+    this.state = state;
+    this.notifyListeners();
+  }
+
+  /** The last failure; null in every state but error. */
+  get viewStateError(): ViewStateError | null {
+    return this.stateError;
+  }
+
+  get busy(): boolean {
+    return this.state === ViewState.busy;
+  }
+
+  get empty(): boolean {
+    return this.state === ViewState.empty;
+  }
+
+  get error(): boolean {
+    return this.state === ViewState.error;
+  }
+
+  setIdle(): void {
+    this.viewState = ViewState.idle;
+  }
+
+  setBusy(): void {
+    this.viewState = ViewState.busy;
+  }
+
+  setEmpty(): void {
+    this.viewState = ViewState.empty;
+  }
+
+  setUnAuthorized(): void {
+    this.viewState = ViewState.unAuthorized;
+  }
+
+  /**
+   * Enters the error state for anything caught. A refused request (non-zero envelope code) keeps
+   * the server's message, any other failure of the HTTP client is a network error, and any other
+   * error keeps its own text. The loading box is dismissed first, whoever showed it. The record is
+   * attached after the notification, so a listener reading it synchronously sees null.
+   */
+  setError(error: unknown, options: { message?: string } = {}): void {
+    LoadingHelper.loading?.dismiss();
+    let failure = error;
+    let errorType = ErrorType.defaultError;
+    let message: string | null | undefined = options.message;
+    let trace = traceOf(error);
+    if (error instanceof ApiError) {
+      failure = error.inner;
+      if (failure instanceof UnauthorizedException) {
+        this.setUnAuthorized();
+        return;
+      }
+      if (failure instanceof NotSuccessException) {
+        message = failure.respMessage;
+        trace = null;
+      } else {
+        errorType = ErrorType.networkError;
+      }
+    }
+    this.viewState = ViewState.error;
+    this.stateError = new ViewStateError(errorType, message, String(failure));
+    printErrorStack(failure, trace);
+  }
+
+  /** Toasts the last failure (or the given text) on a later microtask. */
+  showErrorMessage(options: { message?: string } = {}): void {
+    const record = this.stateError;
+    if (record === null && options.message === undefined) return;
+    const text =
+      options.message ?? (record?.isNetworkError ? NETWORK_ERROR_TEXT : (record?.message ?? ''));
+    queueMicrotask(() => showToast(text));
+  }
+
+  override dispose(): void {
+    super.dispose();
+    debugLog('view_state_model dispose -->');
+  }
+
+  override toString(): string {
+    return `BaseModel{_viewState: ${this.state}, _viewStateError: ${this.stateError}}`;
+  }
+}

@@ -1,0 +1,108 @@
+import { ApiError } from '@/config/api_error';
+import { addInterceptor } from '@/config/api_manager';
+import { ProductEntity } from '@/model/product_entity';
+
+import { startDemoServer, type RunningDemoServer } from '../../../jest/demo_server';
+import { connectApiClient, httpText } from '../../../jest/node_http';
+import { Repository } from '../repository';
+
+let server: RunningDemoServer;
+let log: jest.SpyInstance;
+
+beforeAll(async () => {
+  server = await startDemoServer();
+  connectApiClient(server.url);
+});
+
+afterAll(() => server.stop());
+
+beforeEach(async () => {
+  await httpText('POST', `${server.url}/__demo/reset`);
+  addInterceptor('');
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => log.mockRestore());
+
+/** The next answer of `path` is an envelope with code 0 and this data text. */
+async function answerOnce(path: string, data: string): Promise<void> {
+  const raw = `{"code":0,"message":"成功","data":${data}}`;
+  await httpText('POST', `${server.url}/__demo/faults`, JSON.stringify({ path, raw }));
+}
+
+describe('shaping the data part', () => {
+  it.each([
+    [
+      'an empty list gives an empty list',
+      'carousel-figure/front/getList',
+      '[]',
+      () => Repository.bannerList(),
+      [],
+    ],
+    [
+      'a cart without lines is empty',
+      'buy/getCart',
+      '{"goods":[]}',
+      () => Repository.cartList(),
+      [],
+    ],
+    [
+      'null data is the data kind',
+      'user/changeWx/phone',
+      'null',
+      () => Repository.bindWechat('c'),
+      null,
+    ],
+  ])('%s', async (_name, path, data, call, expected) => {
+    await answerOnce(path, data);
+    await expect(call()).resolves.toEqual(expected);
+  });
+
+  it('an empty object gives an entity of its initial values', async () => {
+    await answerOnce('goods/front/getInfo', '{}');
+    const product = await Repository.productDetail('1');
+    expect(product).toBeInstanceOf(ProductEntity);
+    expect(product.isSelect).toBe(false);
+    expect(product.goodsName).toBeUndefined();
+  });
+
+  it('null data still completes the response kind', async () => {
+    await answerOnce('buy/addToCart', 'null');
+    await expect(Repository.cartAdd({ id: 11, num: 1 })).resolves.toMatchObject({ data: null });
+  });
+
+  it.each([
+    ['null for a list', 'carousel-figure/front/getList', 'null', () => Repository.bannerList()],
+    ['an object for a list', 'carousel-figure/front/getList', '{}', () => Repository.bannerList()],
+    [
+      'a null item',
+      'carousel-figure/front/getList',
+      '[{"id":1},null]',
+      () => Repository.bannerList(),
+    ],
+    ['null for an entity', 'goods/front/getInfo', 'null', () => Repository.productDetail('1')],
+    ['a list for an entity', 'orders/info', '[]', () => Repository.orderDetail(1)],
+    ['a cart without "goods"', 'buy/getCart', '{}', () => Repository.cartList()],
+    ['a cart with "goods" null', 'buy/getCart', '{"goods":null}', () => Repository.cartList()],
+    [
+      'a text in a real field',
+      'goods/front/getInfo',
+      '{"price":"12.0"}',
+      () => Repository.productDetail('1'),
+    ],
+  ])('fails on %s with the mapping’s type error', async (_name, path, data, call) => {
+    await answerOnce(path, data);
+    const error = await call().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TypeError);
+    expect(error).not.toBeInstanceOf(ApiError);
+  });
+
+  it('passes a refused request on as the client’s error, uncaught', async () => {
+    await httpText(
+      'POST',
+      `${server.url}/__demo/faults`,
+      JSON.stringify({ path: 'carousel-figure/front/getList', status: 500 }),
+    );
+    await expect(Repository.bannerList()).rejects.toMatchObject({ kind: 'badStatus', status: 500 });
+  });
+});

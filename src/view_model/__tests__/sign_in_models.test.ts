@@ -1,0 +1,147 @@
+import { addInterceptor, apiClient } from '@/config/api_manager';
+import { StorageManager } from '@/config/storage_manager';
+import { TokenStore } from '@/config/token_store';
+import { ViewState } from '@/provider/view_state';
+import { CodeModel } from '@/view_model/code_model';
+import { InvitationModel } from '@/view_model/invitation_model';
+import { LoginModel } from '@/view_model/login_model';
+import { UserModel } from '@/view_model/user_model';
+import { VerifyIOSModel } from '@/view_model/verify_ios_model';
+
+import { INVITE_CODE, PHONES, SMS_CODE, useSignInWorld } from './sign_in_fixture';
+
+const world = useSignInWorld();
+
+/** The token header of a request sent now. */
+async function headerNow(): Promise<string | undefined> {
+  await apiClient.get('common/ping');
+  const seen = await world.requests();
+  return seen[seen.length - 1].token;
+}
+
+async function signIn(phone: string): Promise<{ model: LoginModel; ok: boolean }> {
+  const model = new LoginModel(new UserModel());
+  expect(await new CodeModel().sendCode(phone)).toBe(true);
+  const ok = await model.login({ phone, code: SMS_CODE });
+  return { model, ok };
+}
+
+describe('phone sign-in', () => {
+  it('a returning member is saved, its token installed and the chat signed in', async () => {
+    const { model, ok } = await signIn(PHONES.returning);
+    expect(ok).toBe(true);
+    expect(model.viewState).toBe(ViewState.idle);
+    const entity = model.userEntity!;
+    expect(entity.token).toEqual(expect.any(String));
+    expect(model.userModel.user).toBe(entity);
+    expect(new UserModel().user?.user?.phone).toBe(PHONES.returning);
+    expect(StorageManager.localStorage.getItem('kUser')).not.toHaveProperty('token');
+    expect(TokenStore.get()).toBe(entity.token);
+    expect(await headerNow()).toBe(entity.token);
+    const login = world.chat.calls.find((call) => call.method === 'login');
+    expect(login?.args).toMatchObject({
+      nickname: entity.user?.name,
+      name: '',
+      phone: PHONES.returning,
+    });
+    expect(world.chat.loggedIn).toBe(true);
+  });
+
+  it('a first-time member is returned unsaved and completes with the invitation code', async () => {
+    const root = new UserModel();
+    const model = new LoginModel(root);
+    expect(await model.login({ phone: PHONES.firstTime, code: SMS_CODE })).toBe(true);
+    expect(model.userEntity?.newUser).toBe('1');
+    expect(StorageManager.localStorage.getItem('kUser')).toBeUndefined();
+    expect(TokenStore.get()).toBeUndefined();
+    expect(world.chat.calls).toEqual([]);
+
+    // The phone sign-in screen installs the token for the invitation request.
+    addInterceptor(model.userEntity!.token!);
+    const invitation = new InvitationModel(root);
+    expect(await invitation.postInvite({ invite: INVITE_CODE })).toBe(true);
+    expect(new UserModel().hasUser).toBe(true);
+    expect(root.user).toBe(invitation.userEntity);
+    expect(world.chat.loggedIn).toBe(true);
+  });
+
+  it('a wrong SMS code fails with the server message and saves nothing', async () => {
+    const model = new LoginModel(new UserModel());
+    expect(await model.login({ phone: PHONES.returning, code: '000000' })).toBe(false);
+    expect(model.viewStateError?.message).toBe('验证码错误');
+    expect(new UserModel().hasUser).toBe(false);
+  });
+
+  it.each([
+    [{ success: 1, error: '' }, true],
+    [{ success: true }, true],
+  ])('counts the chat reply %j as success', async (reply, expected) => {
+    world.chat.replyNext('login', reply);
+    expect((await signIn(PHONES.returning)).ok).toBe(expected);
+  });
+
+  it.each([
+    [
+      'refuses',
+      (): void => void world.chat.replyNext('login', { success: false, error: '客服繁忙' }),
+      '客服繁忙',
+    ],
+    ['answers null', (): void => void world.chat.replyNext('login', null), undefined],
+    [
+      'fails',
+      (): void => void world.chat.failNext('login', new Error('bridge down')),
+      'Error: bridge down',
+    ],
+  ])('when the chat %s the sign-in is rolled back', async (_name, script, message) => {
+    script();
+    const { model, ok } = await signIn(PHONES.returning);
+    expect(ok).toBe(false);
+    expect(model.error).toBe(true);
+    if (message !== undefined) expect(model.viewStateError?.message).toBe(message);
+    expect(model.userModel.hasUser).toBe(false);
+    expect(new UserModel().hasUser).toBe(false);
+    expect(TokenStore.get()).toBeUndefined();
+    expect(await headerNow()).toBe('');
+  });
+});
+
+describe('sign-out', () => {
+  it('clears the member and token, sends an empty header, signs the chat out and keeps kExpire', async () => {
+    await signIn(PHONES.returning);
+    await StorageManager.localStorage.setItem('kExpire', { expire: '1' });
+    const model = new LoginModel(new UserModel());
+    expect(model.logout()).toBe(true);
+    expect(StorageManager.localStorage.getItem('kUser')).toBeUndefined();
+    expect(TokenStore.get()).toBeUndefined();
+    expect(StorageManager.localStorage.getItem('kExpire')).toEqual({ expire: '1' });
+    expect(await headerNow()).toBe('');
+    expect(world.chat.calls.map((call) => call.method)).toContain('logout');
+  });
+
+  it('with nobody saved returns false and leaves the header alone', async () => {
+    addInterceptor('kept');
+    const model = new LoginModel(new UserModel());
+    expect(model.logout()).toBe(false);
+    expect(model.viewState).toBe(ViewState.idle);
+    expect(await headerNow()).toBe('kept');
+  });
+});
+
+describe('VerifyIOSModel', () => {
+  it.each([
+    ['true', true, true],
+    ['null', null, false],
+  ])('takes %s as the answer', async (_name, data, allowed) => {
+    await world.fault({ path: 'common/verify/ios', raw: `{"code":0,"message":"","data":${data}}` });
+    const model = new VerifyIOSModel();
+    expect(await model.postVerify()).toBe(true);
+    expect(model.wechatLoginAllowed).toBe(allowed);
+  });
+
+  it('fails on an answer that is not a boolean and stays false', async () => {
+    await world.fault({ path: 'common/verify/ios', raw: '{"code":0,"message":"","data":1}' });
+    const model = new VerifyIOSModel();
+    expect(await model.postVerify()).toBe(false);
+    expect([model.error, model.wechatLoginAllowed]).toEqual([true, false]);
+  });
+});

@@ -1,0 +1,94 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { addInterceptor, apiClient } from '@/config/api_manager';
+import { StorageManager } from '@/config/storage_manager';
+import { TokenStore } from '@/config/token_store';
+import { User, UserEntity } from '@/model/user_entity';
+import { UserModel } from '@/view_model/user_model';
+
+import { captureTokenHeaders, useFreshStores } from './stores_fixture';
+
+beforeAll(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+useFreshStores();
+const headers = captureTokenHeaders();
+
+beforeEach(() => {
+  headers.length = 0;
+  addInterceptor('before');
+});
+
+async function headerNow(): Promise<string | undefined> {
+  await apiClient.get('common/ping');
+  return headers[headers.length - 1];
+}
+
+function member(token = 'tok-1'): UserEntity {
+  const entity = new UserEntity();
+  entity.token = token;
+  entity.newUser = '0';
+  entity.user = new User();
+  entity.user.id = 7;
+  entity.user.name = '张三';
+  entity.user.phone = '13800000001';
+  return entity;
+}
+
+describe('UserModel', () => {
+  it('holds nobody and installs no token when nothing is saved', async () => {
+    const model = new UserModel();
+    expect([model.user, model.hasUser]).toEqual([null, false]);
+    expect(await headerNow()).toBe('before');
+  });
+
+  it('saves the record without its token and restores both into a new instance', async () => {
+    new UserModel().saveUser(member('tok-1'));
+    const saved = StorageManager.localStorage.getItem('kUser') as Record<string, unknown>;
+    expect(saved.token).toBeUndefined();
+    expect(saved.user).toMatchObject({ id: 7, name: '张三' });
+    expect(TokenStore.get()).toBe('tok-1');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await SecureStore.getItemAsync('token')).toBe('tok-1');
+
+    const restored = new UserModel();
+    expect(restored.user).not.toBe(null);
+    expect(restored.user?.toJson()).toEqual(member('tok-1').toJson());
+    expect(await headerNow()).toBe('tok-1');
+  });
+
+  it('clearUser leaves a new instance with nobody and the header as it was', async () => {
+    const model = new UserModel();
+    model.saveUser(member('tok-2'));
+    addInterceptor('tok-2');
+    model.clearUser();
+    expect(new UserModel().user).toBeNull();
+    expect(StorageManager.localStorage.getItem('kUser')).toBeUndefined();
+    expect(await headerNow()).toBe('tok-2');
+  });
+
+  it('notifies only the instance that saves or clears', () => {
+    const saving = new UserModel();
+    const other = new UserModel();
+    const onSaving = jest.fn();
+    const onOther = jest.fn();
+    saving.addListener(onSaving);
+    other.addListener(onOther);
+    saving.saveUser(member());
+    saving.clearUser();
+    expect([onSaving.mock.calls.length, onOther.mock.calls.length]).toEqual([2, 0]);
+    expect(saving.viewState).toBe(other.viewState);
+  });
+
+  it.each([
+    ['a text', 'garbage'],
+    ['a list', [1, 2]],
+    ['a record whose nested user is a number', { user: 5 }],
+  ])('treats an unreadable saved record (%s) as nobody', async (_name, stored) => {
+    await StorageManager.localStorage.setItem('kUser', stored);
+    const model = new UserModel();
+    expect(model.hasUser).toBe(false);
+    expect(await headerNow()).toBe('before');
+  });
+});

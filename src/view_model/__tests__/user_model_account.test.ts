@@ -1,0 +1,71 @@
+import { addInterceptor } from '@/config/api_manager';
+import { StorageManager } from '@/config/storage_manager';
+import { RepositoryVesk } from '@/service/repository_vesk';
+import { UserModel } from '@/view_model/user_model';
+
+import { MEMBER_PHONE, okEnvelope, SMS_CODE, demoApi } from './demo_api';
+import { useFreshStores } from './stores_fixture';
+
+useFreshStores();
+const api = demoApi();
+
+async function signedInModel(): Promise<UserModel> {
+  const model = new UserModel();
+  const member = await RepositoryVesk.postPhoneLogin({ phone: MEMBER_PHONE, code: SMS_CODE });
+  model.saveUser(member);
+  addInterceptor(member.token ?? '');
+  return model;
+}
+
+describe('UserModel account operations', () => {
+  it('getUserInfo replaces the member in memory and reads a real threshold', async () => {
+    const model = await signedInModel();
+    const saved = StorageManager.localStorage.getItem('kUser');
+    expect(await model.getUserInfo()).toBe(true);
+    expect(model.sellerThr).toEqual(expect.any(Number));
+    expect(model.user?.userMoney).toBeDefined();
+    expect(model.user?.token).toBeDefined();
+    expect(StorageManager.localStorage.getItem('kUser')).toEqual(saved);
+  });
+
+  it('getUserInfo fails on an integer threshold after the member was replaced', async () => {
+    const model = await signedInModel();
+    const before = model.user;
+    await api.fault({
+      path: 'union-config/front/threshold',
+      raw: okEnvelope('{"sellerThr":5000}'),
+    });
+    expect(await model.getUserInfo()).toBe(false);
+    expect(model.error).toBe(true);
+    expect(model.user).not.toBe(before);
+    expect(model.sellerThr).toBeNull();
+  });
+
+  it('getUserInfo without a member succeeds without a request', async () => {
+    const model = new UserModel();
+    const sent = await api.sent(() => model.getUserInfo());
+    expect(sent).toEqual([]);
+    expect(model.sellerThr).toBeNull();
+  });
+
+  it('getUser saves the refreshed account record', async () => {
+    const model = await signedInModel();
+    expect(await model.getUser()).toBe(true);
+    expect(new UserModel().user?.user?.phone).toBe(MEMBER_PHONE);
+  });
+
+  it.each([
+    ['null data gives null', okEnvelope('null'), null],
+    ['a failure gives ""', okEnvelope('5'), ''],
+  ])('getBankCards: %s', async (_name, raw, expected) => {
+    const model = await signedInModel();
+    await api.fault({ path: 'user-info/getBankCard', raw });
+    expect(await model.getBankCards()).toBe(expected);
+  });
+
+  it('postUpdatePhone succeeds whatever data comes with code 0', async () => {
+    const model = await signedInModel();
+    await api.fault({ path: 'user/updatePhone', raw: okEnvelope('"anything"') });
+    expect(await model.postUpdatePhone({ phone: '13900000009', code: SMS_CODE })).toBe(true);
+  });
+});

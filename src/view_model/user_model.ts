@@ -1,0 +1,162 @@
+import { addInterceptor } from '@/config/api_manager';
+import { StorageManager } from '@/config/storage_manager';
+import { TokenStore } from '@/config/token_store';
+import { UserEntity } from '@/model/user_entity';
+import { ViewStateModel } from '@/provider/view_state_model';
+import { Repository } from '@/service/repository';
+import { type QueryMap, RepositoryVesk } from '@/service/repository_vesk';
+import { debugLog } from '@/utils/debug_log';
+import { isJsonObject, JsonReal, type JsonValue } from '@/utils/json_value';
+
+import { objectOrAbsent, textOrAbsent } from './data_reads';
+import { OperationFailure, singleOperation } from './single_operation';
+
+const USER_KEY = 'kUser';
+
+/** The saved member, or null when none is saved or the record cannot be read. */
+function restoreUser(): UserEntity | null {
+  const stored = StorageManager.localStorage.getItem(USER_KEY);
+  if (stored === undefined || stored === null) return null;
+  try {
+    if (!isJsonObject(stored)) throw new TypeError('not a JSON object');
+    const user = new UserEntity().fromJson(stored);
+    // The token is kept apart from the record, in the token store.
+    user.token = TokenStore.get();
+    return user;
+  } catch (error) {
+    debugLog(`UserModel: unreadable "${USER_KEY}" treated as absent: ${String(error)}`);
+    return null;
+  }
+}
+
+/** The record as saved: everything but the token. */
+function recordOf(user: UserEntity): JsonValue {
+  const { token: _token, ...record } = user.toJson();
+  return record;
+}
+
+function realOrAbsent(value: JsonValue | undefined, what: string): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (value instanceof JsonReal) return value.value;
+  if (typeof value === 'number' && !Number.isInteger(value)) return value;
+  throw new OperationFailure(`${what}: expected a real number`);
+}
+
+/**
+ * The signed-in member. A new instance reads the saved member and installs its token as the
+ * request header; holding a member is what "signed in" means. Also the member's account
+ * operations, each busy → idle and true, or the error state and false.
+ */
+export class UserModel extends ViewStateModel {
+  private member: UserEntity | null;
+  /** What the last avatar change or WeChat binding returned. */
+  lastResult: string | null = null;
+  /** The business-representative threshold, read with the profile. */
+  sellerThr: number | null = null;
+
+  constructor() {
+    super();
+    this.member = restoreUser();
+    if (this.member !== null) addInterceptor(this.member.token ?? '');
+  }
+
+  get user(): UserEntity | null {
+    return this.member;
+  }
+
+  get hasUser(): boolean {
+    return this.member !== null;
+  }
+
+  /** Holds and saves the member (its token in the token store); does not touch the header. */
+  saveUser(user: UserEntity): void {
+    this.member = user;
+    this.notifyListeners();
+    void StorageManager.localStorage.setItem(USER_KEY, recordOf(user));
+    if (user.token !== undefined) void TokenStore.set(user.token);
+  }
+
+  /** Drops the member and its saved record; the token and the header stay (sign-out does those). */
+  clearUser(): void {
+    this.member = null;
+    this.notifyListeners();
+    void StorageManager.localStorage.deleteItem(USER_KEY);
+  }
+
+  /** Refreshes the member's account record and saves the whole member. */
+  getUser(): Promise<boolean> {
+    return singleOperation(this, async () => {
+      const held = this.member;
+      const account = await RepositoryVesk.getUser();
+      if (held === null) throw new OperationFailure('getUser: no member is signed in');
+      held.user = account;
+      this.saveUser(held);
+    });
+  }
+
+  /** Replaces the member in memory with the full profile, then reads the threshold. */
+  getUserInfo(): Promise<boolean> {
+    return singleOperation(this, async () => {
+      if (this.member === null) return;
+      const profile = await RepositoryVesk.getUserInfo();
+      profile.token = this.member.token;
+      this.member = profile;
+      const threshold = objectOrAbsent(await RepositoryVesk.getThreshold(), 'threshold');
+      if (threshold === undefined) throw new OperationFailure('threshold: expected an object');
+      this.sellerThr = realOrAbsent(threshold.sellerThr, 'sellerThr') ?? null;
+    });
+  }
+
+  /** The bound card's text (null when the server sends none), or "" after a failure. */
+  async getBankCards(): Promise<string | null> {
+    let card: string | null = '';
+    const ok = await singleOperation(this, async () => {
+      card = textOrAbsent(await RepositoryVesk.getBankCards(), 'bank card') ?? null;
+    });
+    return ok ? card : '';
+  }
+
+  postBankCard(map: QueryMap): Promise<boolean> {
+    return singleOperation(this, async () => {
+      await RepositoryVesk.postBankCard(map);
+    });
+  }
+
+  postUnbindBankCard(map: QueryMap): Promise<boolean> {
+    return singleOperation(this, async () => {
+      await RepositoryVesk.postUnbindBankCard(map);
+    });
+  }
+
+  postUpdatePhone(map: QueryMap): Promise<boolean> {
+    return singleOperation(this, async () => {
+      await RepositoryVesk.postUpdatePhone(map);
+    });
+  }
+
+  postEditUserNickName(map: QueryMap): Promise<boolean> {
+    return singleOperation(this, async () => {
+      await RepositoryVesk.postEditUserNickName(map);
+    });
+  }
+
+  /** Sends the uploaded avatar's URL; keeps what the server returns in lastResult. */
+  modifyAvatar(url: string): Promise<boolean> {
+    return singleOperation(this, async () => {
+      this.lastResult = textOrAbsent(await Repository.modifyAvatar(url), 'avatar') ?? null;
+    });
+  }
+
+  /** Binds another WeChat account; keeps its name, as the server returns it, in lastResult. */
+  bindWechat(code: string): Promise<boolean> {
+    return singleOperation(this, async () => {
+      this.lastResult = textOrAbsent(await Repository.bindWechat(code), 'binding') ?? null;
+    });
+  }
+
+  postFeedback(map: QueryMap): Promise<boolean> {
+    return singleOperation(this, async () => {
+      await RepositoryVesk.postFeedback(map);
+    });
+  }
+}
