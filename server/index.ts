@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 
 import { createServer } from './app';
+import { DEMO_INVITE_CODE, DEMO_PHONES } from './seed/member';
 import { DEMO_SMS_CODE } from './state';
 
 /** Starts the demo server: node server/index.ts [--port N] [--host H] [--web DIR] */
@@ -18,6 +19,11 @@ async function start(): Promise<void> {
   // The first line is read by the test harness; keep its form.
   console.log(`demo server listening at ${address}`);
   console.log(`demo sign-in SMS code: ${DEMO_SMS_CODE}`);
+  console.log('demo members (each signs in with that code):');
+  console.log(`  ${DEMO_PHONES.returning}  returning member with orders, coupons and earnings`);
+  console.log(`  ${DEMO_PHONES.firstTime}  first sign-in, asked for an invitation code`);
+  console.log(`  ${DEMO_PHONES.noInviter}  no inviter yet: member endpoints answer 10009`);
+  console.log(`demo invitation code: ${DEMO_INVITE_CODE}`);
   console.log(`open ${address}/ in a browser`);
 }
 

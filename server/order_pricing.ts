@@ -47,9 +47,9 @@ function saleAmountOf(line: StoredOrderLine): number {
   return round2(unit * line.sellNum);
 }
 
-/** Whether the coupon applies to an order with these lines (its category, or every category). */
-export function couponFits(coupon: StoredCoupon, lines: readonly StoredOrderLine[]): boolean {
-  return coupon.goodsTypeId === 0 || lines.some((l) => l.goodsTypeId === coupon.goodsTypeId);
+/** Whether the coupon applies to goods of these categories (its own, or every category). */
+export function couponFits(coupon: StoredCoupon, goodsTypeIds: readonly number[]): boolean {
+  return coupon.goodsTypeId === 0 || goodsTypeIds.includes(coupon.goodsTypeId);
 }
 
 /**

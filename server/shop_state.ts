@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { seedEvaluations, type StoredEvaluation, type StoredMedia } from './seed/evaluations';
 import { seedCart, seedOrders } from './seed/orders';
 import { SEED_POINTS, seedPointRecords, type StoredPointRecord } from './seed/points';
-import { DEMO_PHONES } from './seed/member';
+import type { Member } from './state';
 
 /** "0" 待付款 … "8" 已退货. */
 export type OrderStatus = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8';
@@ -113,7 +113,8 @@ export interface ShopAccount {
   /** Newest first. */
   exchanges: StoredExchange[];
   chatPassword: string;
-  avatar: string | undefined;
+  /** A picture seed until the member uploads one; then its web address. */
+  avatar: string;
 }
 
 export interface ShopState {
@@ -145,10 +146,10 @@ export function nextShopId(shop: ShopState): number {
 }
 
 /** The member's shop account, seeded on first use: the returning member has orders and a cart. */
-export function shopAccountOf(shop: ShopState, member: { id: number; phone: string }): ShopAccount {
+export function shopAccountOf(shop: ShopState, member: Member): ShopAccount {
   let account = shop.accounts.get(member.id);
   if (account) return account;
-  const returning = member.phone === DEMO_PHONES.returning;
+  const returning = member.profile === 'returning';
   const newId = () => nextShopId(shop);
   const orders = returning ? seedOrders(member.id, newId, Date.now()) : [];
   account = {
@@ -167,7 +168,7 @@ export function shopAccountOf(shop: ShopState, member: { id: number; phone: stri
         createTime: order.createTime,
       })),
     chatPassword: randomBytes(9).toString('base64url'),
-    avatar: undefined,
+    avatar: `member-${member.id}`,
   };
   shop.accounts.set(member.id, account);
   return account;

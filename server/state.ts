@@ -1,13 +1,20 @@
 import { randomBytes } from 'node:crypto';
 
+import type { DemoProfile } from './seed/member';
 import { createShopState, type ShopState } from './shop_state';
 import { createVeskState, type VeskState } from './vesk_state';
 
+/**
+ * A member of either half of the API. Member-centre data lives in `vesk.accounts`, shop data in
+ * `shop.accounts`, both by id and seeded from `profile`.
+ */
 export interface Member {
   id: number;
   phone: string;
   nickname: string;
   token: string;
+  /** The seeded member this one was made as; it stays when the phone number changes. */
+  profile: DemoProfile;
 }
 
 export interface StoredFile {
@@ -29,7 +36,7 @@ export interface DemoState {
   vesk: VeskState;
 }
 
-export const DEMO_SMS_CODE = '123456';
+export const DEMO_SMS_CODE = '1234';
 
 export function newToken(): string {
   return randomBytes(16).toString('hex');

@@ -1,6 +1,5 @@
 import { seedArticleComments, type StoredComment } from './seed/articles';
 import {
-  DEMO_PHONES,
   seedAddresses,
   seedCoupons,
   seedWithdrawRecords,
@@ -8,6 +7,7 @@ import {
   type StoredCoupon,
   type StoredWithdrawRecord,
 } from './seed/member';
+import type { Member } from './state';
 
 export interface BankCard {
   bankNo: string;
@@ -94,13 +94,13 @@ export function nextId(vesk: VeskState): number {
 }
 
 /** The member's account, seeded on first use: the returning member starts with a full record. */
-export function accountOf(vesk: VeskState, member: { id: number; phone: string }): MemberAccount {
+export function accountOf(vesk: VeskState, member: Member): MemberAccount {
   let account = vesk.accounts.get(member.id);
   if (account) return account;
-  const returning = member.phone === DEMO_PHONES.returning;
+  const returning = member.profile === 'returning';
   account = {
     invited: returning,
-    firstTime: !returning && member.phone !== DEMO_PHONES.noInviter,
+    firstTime: !returning && member.profile !== 'noInviter',
     type: returning ? '3' : '1',
     favourites: [],
     addresses: seedAddresses(member.id, () => nextId(vesk)),

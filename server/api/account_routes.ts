@@ -2,26 +2,19 @@ import { picture } from '../picture';
 import { real } from '../real';
 import { SELLER_THRESHOLD, TEAM } from '../seed/member';
 import { nextId, type MemberAccount } from '../vesk_state';
-import { signedInAccount } from './member_access';
-import { pageOf, refuse, requiredText } from './params';
+import { checkSmsCode, signedInAccount } from './member_access';
+import { pageOf, refuse, requiredPhone, requiredText } from './params';
 import type { ApiContext, ApiRoute } from './route';
 
 const BANK_CARD_NUMBER = /^\d{12,19}$/;
 const IDENTITY_CARD = /^\d{17}[\dX]$/;
 const CREDIT_CODE = /^[0-9A-Z]{18}$/;
-const PHONE = /^1\d{10}$/;
 const AMOUNT = /^\d{1,9}(\.\d{1,2})?$/;
 const MIN_WITHDRAWAL = 100;
 const MAX_FEEDBACK_LENGTH = 500;
 
 function accountFor(ctx: ApiContext): MemberAccount {
   return signedInAccount(ctx);
-}
-
-function checkSmsCode(ctx: ApiContext): void {
-  const code = ctx.query.code ?? '';
-  if (code === '') refuse('请输入验证码');
-  if (code !== ctx.state.smsCode) refuse('验证码错误');
 }
 
 /** An optional text parameter: absent and blank read alike. */
@@ -52,7 +45,7 @@ export const accountRoutes: ApiRoute[] = [
       const bankNo = ctx.query.bankNo ?? '';
       if (!BANK_CARD_NUMBER.test(bankNo)) refuse('请输入正确的银行卡号');
       const bankName = requiredText(ctx.query, 'bankName', '请输入开户行');
-      checkSmsCode(ctx);
+      checkSmsCode(ctx.state, ctx.query.code);
       if (!account.certification) refuse('请您先实名认证');
       if (account.bankCard) refuse('已绑定银行卡，请先解除绑定');
       account.bankCard = { bankNo, bankName };
@@ -65,7 +58,7 @@ export const accountRoutes: ApiRoute[] = [
     auth: true,
     handle: (ctx) => {
       const account = accountFor(ctx);
-      checkSmsCode(ctx);
+      checkSmsCode(ctx.state, ctx.query.code);
       if (!account.bankCard) refuse('尚未绑定银行卡');
       account.bankCard = undefined;
       return null;
@@ -131,8 +124,7 @@ export const accountRoutes: ApiRoute[] = [
     handle: (ctx) => {
       const type = ctx.query.type ?? '';
       if (type !== '0' && type !== '1') refuse('请选择反馈类型');
-      const phone = ctx.query.phone ?? '';
-      if (!PHONE.test(phone)) refuse('请输入正确的手机号');
+      const phone = requiredPhone(ctx.query.phone);
       const info = requiredText(ctx.query, 'info', '请输入反馈内容');
       if (Array.from(info).length > MAX_FEEDBACK_LENGTH) refuse('反馈内容不能超过500字');
       const pictures = optionalText(ctx.query, 'pictures');

@@ -123,7 +123,7 @@ export const afterSaleRoutes: ApiRoute[] = [
           goodsId: line.goodsId,
           lineId: line.id,
           nickName: member.nickname,
-          avatarSeed: shop.avatar ?? `member-${member.id}`,
+          avatarSeed: shop.avatar,
           goodsStandard: line.goodsStandard,
           score: entry.score,
           info: entry.info,

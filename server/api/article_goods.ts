@@ -1,24 +1,52 @@
+import { real } from '../real';
+import { productById, salePriceOf, type Product } from '../seed/catalogue';
 import type { ApiContext } from './route';
+import { productPictures } from './shop_views';
 
-// The catalogue's side of articles, coupons and favourites. The catalogue seed is not in the demo
-// server yet: articles link no products, every positive goods id counts as a product, and no goods
-// line has a category.
-
-/** Linked products of an article in the list form. */
-export function listProducts(_ctx: ApiContext, _goodsIds: readonly number[]): unknown[] {
-  return [];
+function linkedProducts(goodsIds: readonly number[]): Product[] {
+  return goodsIds.map((id) => productById(id)).filter((p): p is Product => p !== undefined);
 }
 
-/** Linked products of an article in full. */
-export function healthProducts(_ctx: ApiContext, _goodsIds: readonly number[]): unknown[] {
-  return [];
+/**
+ * Linked products of an article in the list form, whose kinds differ from the product lists':
+ * "saleType" is a number and "saleName" an integer, so the sale's name (a text) is left out.
+ */
+export function listProducts(ctx: ApiContext, goodsIds: readonly number[]) {
+  return linkedProducts(goodsIds).map((product) => {
+    const sale = product.sale;
+    return {
+      goodsId: product.id,
+      pictures: productPictures(ctx, product),
+      price: real(product.price),
+      ...(sale && sale.factor !== 1
+        ? { salePrice: real(salePriceOf(product, product.price)) }
+        : {}),
+      ...(sale ? { saleType: Number(sale.type) } : {}),
+      goodsName: product.goodsName,
+      freight: real(product.freight),
+      subTitle: product.subTitle,
+      sellNum: String(product.sellNum),
+      goodsStandards: product.specs.length,
+    };
+  });
 }
 
-export function productExists(_ctx: ApiContext, goodsId: number): boolean {
-  return goodsId > 0;
-}
-
-/** Category ids of the goods lines of an order being confirmed. */
-export function categoriesOfOrderGoods(_ctx: ApiContext, _goods: unknown[]): number[] {
-  return [];
+/** Linked products of an article in full, each with its first specification. */
+export function healthProducts(ctx: ApiContext, goodsIds: readonly number[]) {
+  return linkedProducts(goodsIds).map((product) => {
+    const [first] = product.specs;
+    return {
+      goodsId: product.id,
+      code: product.code,
+      name: product.goodsName,
+      typeId: product.typeId,
+      standardKey: first.value,
+      standardValue: first.standard,
+      ...(product.sale ? { saleName: product.sale.name } : {}),
+      pictures: productPictures(ctx, product),
+      status: product.status,
+      price: real(product.price),
+      maxPrice: Math.max(...product.specs.map((spec) => spec.price)),
+    };
+  });
 }

@@ -1,10 +1,12 @@
 import { ApiFailure } from '../envelope';
 import { picture } from '../picture';
 import { ARTICLE_TYPES, ARTICLES, type Article, type StoredComment } from '../seed/articles';
+import { shopAccountOf } from '../shop_state';
 import { nextId, type VeskState } from '../vesk_state';
 import { healthProducts, listProducts } from './article_goods';
 import { pageOf, refuse, requiredId, requiredText } from './params';
 import type { ApiContext, ApiRoute } from './route';
+import { mediaAddress } from './shop_views';
 
 const MAX_COMMENT_LENGTH = 500;
 const MAX_RECOMMENDED = 20;
@@ -49,7 +51,7 @@ function commentItem(ctx: ApiContext, comment: StoredComment) {
     id: comment.id,
     informationId: comment.informationId,
     userId: comment.userId,
-    avatar: picture(ctx.origin, comment.avatarSeed, 100, 100),
+    avatar: mediaAddress(ctx, comment.avatarSeed, 100, 100),
     name: comment.name,
     evalu: comment.evalu,
     createTime: comment.createTime,
@@ -144,7 +146,7 @@ export const articleRoutes: ApiRoute[] = [
         informationId: article.id,
         userId: member.id,
         name: member.nickname,
-        avatarSeed: `member-${member.id}`,
+        avatarSeed: shopAccountOf(ctx.state.shop, member).avatar,
         evalu,
         createTime: Date.now(),
         baseLikes: 0,

@@ -1,6 +1,8 @@
+import { couponFits } from '../order_pricing';
+import { productById } from '../seed/catalogue';
 import type { StoredCoupon } from '../seed/member';
-import { categoriesOfOrderGoods, productExists } from './article_goods';
 import { signedInAccount } from './member_access';
+import { resolveOrderGoods } from './order_goods';
 import { bodyObject, refuse } from './params';
 import type { ApiRoute } from './route';
 
@@ -52,13 +54,12 @@ export const couponRoutes: ApiRoute[] = [
     auth: true,
     handle: (ctx) => {
       const account = signedInAccount(ctx);
-      const goods = bodyObject(ctx.body)?.goods;
-      if (!Array.isArray(goods) || goods.length === 0) refuse('请选择商品');
-      const categories = categoriesOfOrderGoods(ctx, goods);
+      const goods = resolveOrderGoods(bodyObject(ctx.body)?.goods);
+      const categories = goods.map(({ product }) => product.typeId);
       const now = Date.now();
       const usable = usableCoupons(account.coupons, now).map((coupon) => ({
         ...coupon,
-        valid: coupon.goodsTypeId === 0 || categories.includes(coupon.goodsTypeId) ? '1' : '0',
+        valid: couponFits(coupon, categories) ? '1' : '0',
       }));
       return couponGroups(usable, now);
     },
@@ -70,7 +71,7 @@ export const couponRoutes: ApiRoute[] = [
     handle: (ctx) => {
       const account = signedInAccount(ctx);
       const text = ctx.query.goodsId ?? '';
-      if (!/^\d{1,9}$/.test(text) || !productExists(ctx, Number(text))) refuse('商品不存在');
+      if (!/^\d{1,9}$/.test(text) || !productById(Number(text))) refuse('商品不存在');
       const id = Number(text);
       if (account.favourites.includes(id)) refuse('该商品已在收藏中');
       account.favourites.unshift(id);

@@ -1,6 +1,8 @@
 import { ApiFailure } from '../envelope';
-import { type Member, newToken, type DemoState } from '../state';
+import { demoProfileOf } from '../seed/member';
+import { type DemoState, type Member, newToken } from '../state';
 import { accountOf, type MemberAccount } from '../vesk_state';
+import { refuse } from './params';
 import type { ApiContext } from './route';
 
 /** Envelope code: the member has not bound an inviter yet. */
@@ -13,14 +15,27 @@ export function signedInAccount(ctx: ApiContext): MemberAccount {
   return account;
 }
 
-/** Signs the member of this phone in with a new token, making the member on first sign-in. */
+/** Refuses a missing or wrong SMS code. */
+export function checkSmsCode(state: DemoState, code: string | undefined): void {
+  const text = code?.trim() ?? '';
+  if (text === '') refuse('请输入验证码');
+  if (text !== state.smsCode) refuse('验证码错误');
+}
+
+/** Gives the member a new token, which signs the member in. */
+export function signIn(member: Member): Member {
+  member.token = newToken();
+  return member;
+}
+
+/** Signs the member of this phone in, making the member on first sign-in. */
 export function signInByPhone(state: DemoState, phone: string): Member {
   let member = state.members.find((m) => m.phone === phone);
   if (!member) {
     const id = state.members.reduce((max, m) => Math.max(max, m.id), 0) + 1;
-    member = { id, phone, nickname: `会员${phone.slice(-4)}`, token: '' };
+    const nickname = `会员${phone.slice(-4)}`;
+    member = { id, phone, nickname, token: '', profile: demoProfileOf(phone) };
     state.members.push(member);
   }
-  member.token = newToken();
-  return member;
+  return signIn(member);
 }

@@ -1,23 +1,25 @@
 import { ApiFailure } from '../envelope';
-import { picture } from '../picture';
 import { real } from '../real';
-import { DEMO_INVITE_CODE, DEMO_PHONES } from '../seed/member';
+import { DEMO_INVITE_CODE } from '../seed/member';
+import { shopAccountOf, type OrderStatus, type StoredOrder } from '../shop_state';
 import type { Member } from '../state';
-import { accountOf, type MemberAccount } from '../vesk_state';
+import { accountOf } from '../vesk_state';
 import { usableCoupons } from './coupon_routes';
-import { signedInAccount, signInByPhone } from './member_access';
-import { refuse, requiredText } from './params';
+import { checkSmsCode, signedInAccount, signInByPhone } from './member_access';
+import { refuse, requiredPhone, requiredText } from './params';
 import type { ApiContext, ApiRoute } from './route';
+import { mediaAddress } from './shop_views';
 
-const PHONE = /^1\d{10}$/;
 const MAX_NAME_LENGTH = 20;
 
 /** The member's own invitation code; the returning member's is the demo invite code. */
 function inviteCodeOf(member: Member): string {
-  return member.phone === DEMO_PHONES.returning ? DEMO_INVITE_CODE : String(600000 + member.id);
+  return member.profile === 'returning' ? DEMO_INVITE_CODE : String(600000 + member.id);
 }
 
-function userRecord(ctx: ApiContext, member: Member, account: MemberAccount) {
+/** The member's account record ("user/getSelfInfo", and "user" of the sign-in answer). */
+function userRecord(ctx: ApiContext, member: Member) {
+  const account = accountOf(ctx.state.vesk, member);
   return {
     id: member.id,
     status: '1',
@@ -25,8 +27,8 @@ function userRecord(ctx: ApiContext, member: Member, account: MemberAccount) {
     userId: member.id,
     cardNo: String(88000000 + member.id),
     name: member.nickname,
-    nickName: member.phone === DEMO_PHONES.returning ? '阳光小伟' : null,
-    avatar: picture(ctx.origin, `member-${member.id}`, 200, 200),
+    nickName: member.profile === 'returning' ? '阳光小伟' : null,
+    avatar: mediaAddress(ctx, shopAccountOf(ctx.state.shop, member).avatar, 200, 200),
     phone: member.phone,
     type: account.type,
     code: inviteCodeOf(member),
@@ -36,13 +38,22 @@ function userRecord(ctx: ApiContext, member: Member, account: MemberAccount) {
   };
 }
 
-/** An uploaded picture's address as sent, or a seeded picture's name as this server's address. */
-function addressOf(ctx: ApiContext, value: string): string {
-  return /^https?:\/\//.test(value) ? value : picture(ctx.origin, value, 400, 250);
+/** Badge counts of the member's orders: awaiting payment, shipment, receipt, evaluation; returning. */
+function orderCounts(orders: readonly StoredOrder[]) {
+  const count = (status: OrderStatus) => orders.filter((order) => order.status === status).length;
+  return {
+    waitSend: count('1'),
+    waitEvalute: count('3'),
+    waitReceive: count('2'),
+    back: count('5'),
+    waitPay: count('0'),
+  };
 }
 
 /** The member as the sign-in and profile requests answer it. */
-function userEntity(ctx: ApiContext, member: Member, account: MemberAccount) {
+export function userEntity(ctx: ApiContext, member: Member) {
+  const account = accountOf(ctx.state.vesk, member);
+  const shop = shopAccountOf(ctx.state.shop, member);
   const certification = account.certification;
   const earning = account.type !== '1';
   return {
@@ -52,8 +63,12 @@ function userEntity(ctx: ApiContext, member: Member, account: MemberAccount) {
       identifyNo: certification?.identifyNo ?? null,
       bankName: account.bankCard?.bankName ?? null,
       bankNo: account.bankCard?.bankNo ?? null,
-      frontIdentify: certification ? addressOf(ctx, certification.frontIdentify) : null,
-      reverseIdentify: certification ? addressOf(ctx, certification.reverseIdentify) : null,
+      frontIdentify: certification
+        ? mediaAddress(ctx, certification.frontIdentify, 400, 250)
+        : null,
+      reverseIdentify: certification
+        ? mediaAddress(ctx, certification.reverseIdentify, 400, 250)
+        : null,
       creditNo: account.agentApplication?.creditNo ?? null,
       license: account.agentApplication?.license ?? null,
     },
@@ -61,7 +76,7 @@ function userEntity(ctx: ApiContext, member: Member, account: MemberAccount) {
     count: usableCoupons(account.coupons, Date.now()).length,
     userMoney: {
       userId: member.id,
-      point: earning ? 2680 : 100,
+      point: shop.points,
       money: real(account.money),
       waitMoney: real(earning ? 86.5 : 0),
       totalConsume: earning ? 6820 : 0,
@@ -75,10 +90,10 @@ function userEntity(ctx: ApiContext, member: Member, account: MemberAccount) {
     },
     newUser: account.firstTime ? '1' : '0',
     type: account.type,
-    user: userRecord(ctx, member, account),
+    user: userRecord(ctx, member),
     token: member.token,
     favorite: account.favourites.length,
-    order: { waitSend: 1, waitEvalute: 1, waitReceive: 1, back: 1, waitPay: 1 },
+    order: orderCounts(shop.orders),
   };
 }
 
@@ -94,12 +109,9 @@ export const memberRoutes: ApiRoute[] = [
     method: 'POST',
     path: 'login/user/phone',
     handle: (ctx) => {
-      const phone = ctx.query.phone ?? '';
-      if (!PHONE.test(phone)) refuse('请输入正确的手机号');
-      const code = requiredText(ctx.query, 'code', '请输入验证码');
-      if (code !== ctx.state.smsCode) refuse('验证码错误');
-      const member = signInByPhone(ctx.state, phone);
-      return userEntity(ctx, member, accountOf(ctx.state.vesk, member));
+      const phone = requiredPhone(ctx.query.phone);
+      checkSmsCode(ctx.state, ctx.query.code);
+      return userEntity(ctx, signInByPhone(ctx.state, phone));
     },
   },
   {
@@ -115,20 +127,26 @@ export const memberRoutes: ApiRoute[] = [
       if (invite !== DEMO_INVITE_CODE && !inviterOf(ctx, invite)) refuse('邀请码不存在');
       account.invited = true;
       account.firstTime = false;
-      return userEntity(ctx, member, account);
+      return userEntity(ctx, member);
     },
   },
   {
     method: 'GET',
     path: 'user/self',
     auth: true,
-    handle: (ctx) => userEntity(ctx, ctx.member!, signedInAccount(ctx)),
+    handle: (ctx) => {
+      signedInAccount(ctx);
+      return userEntity(ctx, ctx.member!);
+    },
   },
   {
     method: 'GET',
     path: 'user/getSelfInfo',
     auth: true,
-    handle: (ctx) => userRecord(ctx, ctx.member!, signedInAccount(ctx)),
+    handle: (ctx) => {
+      signedInAccount(ctx);
+      return userRecord(ctx, ctx.member!);
+    },
   },
   {
     method: 'POST',
@@ -148,10 +166,8 @@ export const memberRoutes: ApiRoute[] = [
     auth: true,
     handle: (ctx) => {
       signedInAccount(ctx);
-      const phone = ctx.query.phone ?? '';
-      if (!PHONE.test(phone)) refuse('请输入正确的手机号');
-      const code = requiredText(ctx.query, 'code', '请输入验证码');
-      if (code !== ctx.state.smsCode) refuse('验证码错误');
+      const phone = requiredPhone(ctx.query.phone);
+      checkSmsCode(ctx.state, ctx.query.code);
       const member = ctx.member!;
       if (phone === member.phone) refuse('新手机号不能与原手机号相同');
       if (ctx.state.members.some((m) => m.phone === phone)) {

@@ -43,7 +43,14 @@ function couponOf(account: MemberAccount, value: unknown, lines: readonly Stored
   if (value === undefined || value === null || value === 0 || value === '0') return undefined;
   const id = typeof value === 'number' ? value : digits(typeof value === 'string' ? value : '');
   const coupon = usableCoupons(account.coupons, Date.now()).find((c) => c.id === id);
-  if (!coupon || !couponFits(coupon, lines)) refuse('该优惠券不可用');
+  if (
+    !coupon ||
+    !couponFits(
+      coupon,
+      lines.map((l) => l.goodsTypeId),
+    )
+  )
+    refuse('该优惠券不可用');
   return coupon;
 }
 

@@ -4,7 +4,9 @@ import { ApiFailure } from '../envelope';
 export const BAD_REQUEST = 400;
 
 const DIGITS = /^\d{1,15}$/;
-const MAX_PAGE_SIZE = 100;
+const PHONE = /^1\d{10}$/;
+/** The largest page: the scroll benchmark lists 1000 products at once. */
+const MAX_PAGE_SIZE = 1000;
 
 export function refuse(message: string): never {
   throw new ApiFailure(BAD_REQUEST, message);
@@ -14,6 +16,12 @@ export function refuse(message: string): never {
 export function requiredText(query: Record<string, string>, key: string, message: string): string {
   const value = query[key]?.trim() ?? '';
   if (value === '') refuse(message);
+  return value;
+}
+
+/** A mainland mobile number. */
+export function requiredPhone(value: string | undefined): string {
+  if (value === undefined || !PHONE.test(value)) refuse('请输入正确的手机号');
   return value;
 }
 

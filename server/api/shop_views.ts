@@ -45,6 +45,11 @@ function topEvaluation(ctx: ApiContext, evaluations: readonly StoredEvaluation[]
   };
 }
 
+/** The product's pictures as comma-separated addresses. */
+export function productPictures(ctx: ApiContext, product: Product): string {
+  return product.pictureSeeds.map((seed) => picture(ctx.origin, seed, 750, 750)).join(',');
+}
+
 /** A product as the lists show it; `detail` adds the body, specifications and top evaluation. */
 export function productJson(
   ctx: ApiContext,
@@ -53,7 +58,7 @@ export function productJson(
 ) {
   return {
     goodsId: product.id,
-    pictures: product.pictureSeeds.map((seed) => picture(ctx.origin, seed, 750, 750)).join(','),
+    pictures: productPictures(ctx, product),
     ...saleFields(product, product.price),
     goodsName: product.goodsName,
     ...(product.sale?.preSell ? { preSell: product.sale.preSell } : {}),

@@ -1,12 +1,12 @@
 import { createHmac, randomBytes } from 'node:crypto';
 
 import { shopAccountOf } from '../shop_state';
-import { memberRoutes } from './member_routes';
-import { refuse } from './params';
+import { checkSmsCode, signIn, signInByPhone } from './member_access';
+import { userEntity } from './member_routes';
+import { refuse, requiredPhone } from './params';
 import type { ApiContext, ApiRoute } from './route';
 import { formOf } from './shop_access';
 
-const PHONE = /^1\d{10}$/;
 const WEB_ADDRESS = /^https?:\/\/\S+$/;
 /** Object-storage folder of the app's uploads. */
 const UPLOAD_DIR = 'app';
@@ -14,12 +14,6 @@ const UPLOAD_ACCESS_KEY_ID = 'demo-access-key';
 /** How long an upload policy holds; the app reuses one for 3540 s from its "expire". */
 const POLICY_LIFETIME_S = 3600;
 const MAX_UPLOAD_BYTES = 200 * 1024 * 1024;
-
-/** Signs the phone in exactly as the phone sign-in does, answering its user record. */
-function phoneSignIn(ctx: ApiContext, phone: string, code: string): unknown {
-  const route = memberRoutes.find((r) => r.path === 'login/user/phone')!;
-  return route.handle({ ...ctx, query: { phone, code } });
-}
 
 /** The demo WeChat names one identity per authorisation code. */
 function wechatIdentityOf(ctx: ApiContext): string {
@@ -38,7 +32,7 @@ export const signInRoutes: ApiRoute[] = [
     method: 'POST',
     path: 'login/message',
     handle: (ctx) => {
-      if (!PHONE.test(formOf(ctx).phone ?? '')) refuse('请输入正确的手机号');
+      requiredPhone(formOf(ctx).phone);
       return null;
     },
   },
@@ -50,8 +44,7 @@ export const signInRoutes: ApiRoute[] = [
       const shop = ctx.state.shop;
       const memberId = shop.wechatBindings.get(identity);
       const member = ctx.state.members.find((m) => m.id === memberId);
-      if (member)
-        return { ...(phoneSignIn(ctx, member.phone, ctx.state.smsCode) as object), code: '0' };
+      if (member) return { ...userEntity(ctx, signIn(member)), code: '0' };
       const key = randomBytes(12).toString('hex');
       shop.pendingWechat.set(key, identity);
       return { code: '1', key };
@@ -65,14 +58,14 @@ export const signInRoutes: ApiRoute[] = [
       const shop = ctx.state.shop;
       const identity = shop.pendingWechat.get(form.key ?? '');
       if (!identity) refuse('微信授权已失效，请重新登录');
-      const phone = form.phone ?? '';
-      const user = phoneSignIn(ctx, phone, form.code ?? '');
-      const member = ctx.state.members.find((m) => m.phone === phone)!;
+      const phone = requiredPhone(form.phone);
+      checkSmsCode(ctx.state, form.code);
+      const member = signInByPhone(ctx.state, phone);
       const bound = [...shop.wechatBindings].find(([, id]) => id === member.id);
       if (bound) shop.wechatBindings.delete(bound[0]);
       shop.wechatBindings.set(identity, member.id);
       shop.pendingWechat.delete(form.key!);
-      return user;
+      return userEntity(ctx, member);
     },
   },
   {

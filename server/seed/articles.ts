@@ -212,6 +212,7 @@ export interface StoredComment {
   informationId: number;
   userId: number;
   name: string;
+  /** A picture seed, or the address of the avatar the member uploaded. */
   avatarSeed: string;
   evalu: string;
   createTime: number;

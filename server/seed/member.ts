@@ -8,6 +8,14 @@ export const DEMO_PHONES = {
   noInviter: '13800000003',
 } as const;
 
+/** The seeded member a phone signs in as the first time; any other phone makes a new member. */
+export type DemoProfile = keyof typeof DEMO_PHONES | 'new';
+
+export function demoProfileOf(phone: string): DemoProfile {
+  const profiles = Object.keys(DEMO_PHONES) as (keyof typeof DEMO_PHONES)[];
+  return profiles.find((profile) => DEMO_PHONES[profile] === phone) ?? 'new';
+}
+
 /** An invitation code that the server accepts. */
 export const DEMO_INVITE_CODE = '888888';
 

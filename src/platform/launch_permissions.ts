@@ -1,15 +1,9 @@
-import { Permission, PermissionsAndroid, Platform } from 'react-native';
+import { type Permission, PermissionsAndroid, Platform } from 'react-native';
 
 import { debugLog } from '@/utils/debug_log';
 
 /** First Android version (6.0) with runtime permissions. */
 const RUNTIME_PERMISSIONS_SDK = 23;
-
-const LAUNCH_PERMISSIONS: readonly Permission[] = [
-  PermissionsAndroid.PERMISSIONS.CAMERA,
-  PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE,
-  PermissionsAndroid.PERMISSIONS.READ_PHONE_STATE,
-];
 
 /** The permissions the launch asks for; only Android asks at launch. */
 export interface LaunchPermissions {
@@ -23,8 +17,14 @@ export const launchPermissions: LaunchPermissions = {
   asksAtLaunch: Platform.OS === 'android' && Number(Platform.Version) >= RUNTIME_PERMISSIONS_SDK,
   async request() {
     if (!launchPermissions.asksAtLaunch) return true;
-    const answers = await PermissionsAndroid.requestMultiple([...LAUNCH_PERMISSIONS]);
-    const granted = LAUNCH_PERMISSIONS.every(
+    // PermissionsAndroid exists on Android only.
+    const wanted: Permission[] = [
+      PermissionsAndroid.PERMISSIONS.CAMERA,
+      PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE,
+      PermissionsAndroid.PERMISSIONS.READ_PHONE_STATE,
+    ];
+    const answers = await PermissionsAndroid.requestMultiple(wanted);
+    const granted = wanted.every(
       (permission) => answers[permission] === PermissionsAndroid.RESULTS.GRANTED,
     );
     if (!granted) debugLog(`launch permissions not all granted: ${JSON.stringify(answers)}`);

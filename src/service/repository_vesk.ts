@@ -1,7 +1,3 @@
-import type { AxiosResponse } from 'axios';
-
-import { apiClient } from '@/config/api_manager';
-import { encodeQueryComponent } from '@/config/serialize_query';
 import { AddressEntity } from '@/model/address_entity';
 import { CouponsEntity } from '@/model/coupons_entity';
 import { HealthCommentEntity } from '@/model/health_comment_entity';
@@ -15,25 +11,21 @@ import { WithdrawEntity } from '@/model/withdraw_entity';
 import { WithdrawRecordEntity } from '@/model/withdraw_record_entity';
 import type { JsonObject, JsonValue } from '@/utils/json_value';
 
-import { entityOf, listOf, listUnder } from './result_shape';
+import {
+  get,
+  postJson,
+  postQuery,
+  type QueryMap,
+  readData,
+  readEntity,
+  readList,
+  readListUnder,
+  type Response,
+  withValue,
+} from './request_forms';
+import { entityOf } from './result_shape';
 
-/** Query parameters in the order they go into the URL; null sends the bare key. */
-export type QueryMap = Record<string, JsonValue>;
-
-type Response = AxiosResponse<JsonValue>;
-
-async function get(path: string, params?: QueryMap): Promise<JsonValue> {
-  return (await apiClient.get<JsonValue>(path, { params })).data;
-}
-
-/** A POST whose parameters travel in the query, with no body. */
-function post(path: string, params?: QueryMap): Promise<Response> {
-  return apiClient.post<JsonValue>(path, undefined, { params });
-}
-
-async function postData(path: string, params?: QueryMap): Promise<JsonValue> {
-  return (await post(path, params)).data;
-}
+export type { QueryMap };
 
 /**
  * Member, address, coupon, questionnaire, favourite and health-article endpoints. Nothing is caught:
@@ -42,183 +34,177 @@ async function postData(path: string, params?: QueryMap): Promise<JsonValue> {
 export const RepositoryVesk = {
   // Sign-in and member profile.
 
-  async postPhoneLogin(map: QueryMap): Promise<UserEntity> {
-    return entityOf(new UserEntity(), await postData('login/user/phone', map));
+  postPhoneLogin(map: QueryMap): Promise<UserEntity> {
+    return readEntity(postQuery('login/user/phone', map), new UserEntity());
   },
 
-  async postInvite(map: QueryMap): Promise<UserEntity> {
-    return entityOf(new UserEntity(), await postData('common/invite', map));
+  postInvite(map: QueryMap): Promise<UserEntity> {
+    return readEntity(postQuery('common/invite', map), new UserEntity());
   },
 
   /** Whether iOS offers WeChat sign-in: a truth value from the server. */
   postVerify(): Promise<JsonValue> {
-    return postData('common/verify/ios');
+    return readData(postQuery('common/verify/ios'));
   },
 
-  async getUserInfo(): Promise<UserEntity> {
-    return entityOf(new UserEntity(), await get('user/self'));
+  getUserInfo(): Promise<UserEntity> {
+    return readEntity(get('user/self'), new UserEntity());
   },
 
   /** An object whose "sellerThr" is the business-representative threshold. */
   getThreshold(): Promise<JsonValue> {
-    return get('union-config/front/threshold');
+    return readData(get('union-config/front/threshold'));
   },
 
-  async getUser(): Promise<User> {
-    return entityOf(new User(), await get('user/getSelfInfo'));
+  getUser(): Promise<User> {
+    return readEntity(get('user/getSelfInfo'), new User());
   },
 
   async postEditUserNickName(map: QueryMap): Promise<boolean> {
-    return (await postData('user/updateName', map)) === null;
+    return (await readData(postQuery('user/updateName', map))) === null;
   },
 
   async postUpdatePhone(map: QueryMap): Promise<boolean> {
-    return (await postData('user/updatePhone', map)) === null;
+    return (await readData(postQuery('user/updatePhone', map))) === null;
   },
 
   // Bank card, certification, agent application, feedback and team.
 
   /** The bound card as text, empty when none is bound. */
   getBankCards(): Promise<JsonValue> {
-    return get('user-info/getBankCard');
+    return readData(get('user-info/getBankCard'));
   },
 
   postBankCard(map: QueryMap): Promise<JsonValue> {
-    return postData('user-info/bindBankCard', map);
+    return readData(postQuery('user-info/bindBankCard', map));
   },
 
   postUnbindBankCard(map: QueryMap): Promise<JsonValue> {
-    return postData('user-info/unbindBankCard', map);
+    return readData(postQuery('user-info/unbindBankCard', map));
   },
 
   /** An object whose "realName" is the certified name. */
   getRealName(): Promise<JsonValue> {
-    return get('user-info/getRealName');
+    return readData(get('user-info/getRealName'));
   },
 
   postAuthenticate(map: QueryMap): Promise<JsonValue> {
-    return postData('user-info/authenticate', map);
+    return readData(postQuery('user-info/authenticate', map));
   },
 
   /** The latest agent application (an object), or null; the server wants a POST. */
   getAgentTypeStatus(): Promise<JsonValue> {
-    return postData('user-agent-apply/lastApply');
+    return readData(postQuery('user-agent-apply/lastApply'));
   },
 
   postAgentApply(map: QueryMap): Promise<JsonValue> {
-    return postData('user-agent-apply/applyAgent', map);
+    return readData(postQuery('user-agent-apply/applyAgent', map));
   },
 
   postFeedback(map: QueryMap): Promise<JsonValue> {
-    return postData('feedback/add', map);
+    return readData(postQuery('feedback/add', map));
   },
 
-  async getMyTeam(map: QueryMap): Promise<TeamEntity[]> {
-    return listOf(await get('user/getSelfTeam', map), () => new TeamEntity());
+  getMyTeam(map: QueryMap): Promise<TeamEntity[]> {
+    return readList(get('user/getSelfTeam', map), () => new TeamEntity());
   },
 
   // Delivery addresses and withdrawals.
 
-  async getAddressList(): Promise<AddressEntity[]> {
-    return listOf(await get('address/getList'), () => new AddressEntity());
+  getAddressList(): Promise<AddressEntity[]> {
+    return readList(get('address/getList'), () => new AddressEntity());
   },
 
   postAddressAdd(map: QueryMap): Promise<Response> {
-    return post('address/add', map);
+    return postQuery('address/add', map);
   },
 
   postAddressEdit(map: QueryMap): Promise<Response> {
-    return post('address/update', map);
+    return postQuery('address/update', map);
   },
 
   postAddressDel(map: QueryMap): Promise<JsonValue> {
-    return postData('address/delete', map);
+    return readData(postQuery('address/delete', map));
   },
 
-  async getWithdrawInfo(): Promise<WithdrawEntity> {
-    return entityOf(new WithdrawEntity(), await get('user-money/withdraw/info'));
+  getWithdrawInfo(): Promise<WithdrawEntity> {
+    return readEntity(get('user-money/withdraw/info'), new WithdrawEntity());
   },
 
   postWithdraw(map: QueryMap): Promise<JsonValue> {
-    return postData('user-money/withdraw', map);
+    return readData(postQuery('user-money/withdraw', map));
   },
 
-  async postWithdrawrRecord(): Promise<WithdrawRecordEntity[]> {
-    return listUnder(
-      await postData('user-money/withdraw/record'),
-      'records',
-      () => new WithdrawRecordEntity(),
-    );
+  postWithdrawrRecord(): Promise<WithdrawRecordEntity[]> {
+    const request = postQuery('user-money/withdraw/record');
+    return readListUnder(request, 'records', () => new WithdrawRecordEntity());
   },
 
   // Coupons, questionnaire and favourites.
 
-  async getMyCoupons(): Promise<CouponsEntity> {
-    return entityOf(new CouponsEntity(), await get('user-coupon/getSelf'));
+  getMyCoupons(): Promise<CouponsEntity> {
+    return readEntity(get('user-coupon/getSelf'), new CouponsEntity());
   },
 
   /** `body` is JSON text that the caller encoded ({"goods": [...]}); it goes out unchanged. */
-  async selectCoupon(body: string): Promise<CouponsEntity> {
-    const response = await apiClient.post<JsonValue>('orders/getValidCoupon', body);
-    return entityOf(new CouponsEntity(), response.data);
+  selectCoupon(body: string): Promise<CouponsEntity> {
+    return readEntity(postJson('orders/getValidCoupon', body), new CouponsEntity());
   },
 
   /** The current questionnaire; a null data part gives one with only its initial values. */
   async getResearch(): Promise<QuestionnaireEntity> {
-    const data = await get('research/get');
+    const data = await readData(get('research/get'));
     const questionnaire = new QuestionnaireEntity();
     return data === null ? questionnaire : entityOf(questionnaire, data);
   },
 
   /** Sends the answered questionnaire (its toJson map) as the JSON body; a POST. */
   getSubmitResearch(map: JsonObject): Promise<Response> {
-    return apiClient.post<JsonValue>('research/submit', map);
+    return postJson('research/submit', map);
   },
 
   postFavoritesAdd(map: QueryMap): Promise<JsonValue> {
-    return postData('favorites/add', map);
+    return readData(postQuery('favorites/add', map));
   },
 
   /** "goodsId" holds one product id or several joined by ",". */
   postFavoritesDel(map: QueryMap): Promise<JsonValue> {
-    return postData('favorites/delete', map);
+    return readData(postQuery('favorites/delete', map));
   },
 
   // Health articles and comments.
 
-  async getInformationType(): Promise<InformationTypeEntity[]> {
-    return listOf(await get('information-type/front/getPage'), () => new InformationTypeEntity());
+  getInformationType(): Promise<InformationTypeEntity[]> {
+    return readList(get('information-type/front/getPage'), () => new InformationTypeEntity());
   },
 
-  async getInformationList(map: QueryMap): Promise<InformationEntity[]> {
-    return listOf(await get('information/front/getPage', map), () => new InformationEntity());
+  getInformationList(map: QueryMap): Promise<InformationEntity[]> {
+    return readList(get('information/front/getPage', map), () => new InformationEntity());
   },
 
-  async getInformationRecommendList(map: QueryMap): Promise<InformationEntity[]> {
-    return listOf(await get('information/front/recommend', map), () => new InformationEntity());
+  getInformationRecommendList(map: QueryMap): Promise<InformationEntity[]> {
+    return readList(get('information/front/recommend', map), () => new InformationEntity());
   },
 
-  async getHealthDetails(id: string): Promise<HealthDetailEntity> {
-    const data = await get(`information/front/getInfo?id=${encodeQueryComponent(id)}`);
-    return entityOf(new HealthDetailEntity(), data);
+  getHealthDetails(id: string): Promise<HealthDetailEntity> {
+    const path = withValue('information/front/getInfo', 'id', id);
+    return readEntity(get(path), new HealthDetailEntity());
   },
 
-  async getHealthComments(map: QueryMap): Promise<HealthCommentEntity[]> {
-    return listOf(
-      await get('information-evaluation/front/getPage', map),
-      () => new HealthCommentEntity(),
-    );
+  getHealthComments(map: QueryMap): Promise<HealthCommentEntity[]> {
+    const request = get('information-evaluation/front/getPage', map);
+    return readList(request, () => new HealthCommentEntity());
   },
 
   postCommentAdd(map: QueryMap): Promise<JsonValue> {
-    return postData('information-evaluation/add', map);
+    return readData(postQuery('information-evaluation/add', map));
   },
 
   postCommentZan(map: QueryMap): Promise<JsonValue> {
-    return postData('information-evaluation/like', map);
+    return readData(postQuery('information-evaluation/like', map));
   },
 
   postCommentCancelZan(map: QueryMap): Promise<JsonValue> {
-    return postData('information-evaluation/cancelLike', map);
+    return readData(postQuery('information-evaluation/cancelLike', map));
   },
 } as const;

@@ -85,7 +85,7 @@ describe('sign-in gates', () => {
 
   it('signs a bound WeChat identity straight in after its phone was registered', async () => {
     const pending = await Repository.wechatLogin('demo-wechat-code');
-    await Repository.register({ key: pending.key!, phone: DEMO_PHONES.returning, code: '123456' });
+    await Repository.register({ key: pending.key!, phone: DEMO_PHONES.returning, code: '1234' });
     const again = await Repository.wechatLogin('demo-wechat-code');
     expect(again.code).toBe('0');
     expect(again.token).toMatch(/^[0-9a-f]{32}$/);
@@ -93,7 +93,7 @@ describe('sign-in gates', () => {
     expect(
       (
         await refusal(
-          Repository.register({ key: pending.key!, phone: '13800000002', code: '123456' }),
+          Repository.register({ key: pending.key!, phone: '13800000002', code: '1234' }),
         )
       ).message,
     ).toBe('微信授权已失效，请重新登录');

@@ -679,12 +679,12 @@ const rows: Row[] = [
     signedIn: false,
     prepare: async () => ({ key: (await Repository.wechatLogin('demo-wechat-code')).key }),
     call: (_s, p) =>
-      Repository.register({ key: p.key as string, phone: '13800000002', code: '123456' }),
+      Repository.register({ key: p.key as string, phone: '13800000002', code: '1234' }),
     method: 'POST',
     path: 'login/register/phone',
     placement: (_s, p) => ({
       kind: 'form',
-      fields: { key: p.key as string, phone: '13800000002', code: '123456' },
+      fields: { key: p.key as string, phone: '13800000002', code: '1234' },
     }),
     check: (r) => {
       const user = as(r, UserEntity);

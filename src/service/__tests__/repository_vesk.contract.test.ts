@@ -89,7 +89,8 @@ const isNullData = (result: unknown) => expect(result).toBeNull();
 const isResponse = (result: unknown) =>
   expect((result as AxiosResponse<JsonValue>).data).toBeNull();
 
-const GOODS_BODY = '{"goods":[{"id":1,"sellNum":2},{"id":"7","sellNum":1}]}';
+/** Specifications 11 (a category-1 product, as a number) and "71" (category 3, as a text). */
+const GOODS_BODY = '{"goods":[{"id":11,"sellNum":2},{"id":"71","sellNum":1}]}';
 let answered: JsonObject = {};
 
 async function answerQuestionnaire(): Promise<void> {
@@ -401,8 +402,12 @@ const ROWS: Row[] = [
     check: (entity) => {
       expect(entity).toBeInstanceOf(CouponsEntity);
       const all = (entity as CouponsEntity).list?.all ?? [];
-      expect(all.length).toBeGreaterThan(0);
-      expect(all.every((coupon) => coupon.valid === '1' || coupon.valid === '0')).toBe(true);
+      expect(all.map((coupon) => [coupon.couponId, coupon.valid])).toEqual([
+        [1, '1'],
+        [2, '1'],
+        [3, '1'],
+        [4, '1'],
+      ]);
     },
   },
   {

@@ -28,9 +28,8 @@ import { UserModel } from '@/view_model/user_model';
 /** What the sheet's buttons do: 0 add or buy, 1 add ("确定"), 2 buy ("确定"). */
 export type StandardSheetMode = 0 | 1 | 2;
 
-/** The least and the most goods one line may hold. */
+/** The least quantity the stepper and the typed entry allow. */
 const MIN_QUANTITY = 1;
-const MAX_QUANTITY = 9999;
 const ENTRY_DIGITS = 4;
 
 /**
@@ -180,7 +179,7 @@ function QuantityEntry({ session }: { session: StandardSheetSession }) {
   );
 }
 
-/** The quantity typed into the dialog becomes the line's quantity when it is between 1 and 9999. */
+/** The quantity typed into the dialog (at most 4 digits) becomes the line's quantity unless it is 0. */
 async function typeQuantity(session: StandardSheetSession): Promise<void> {
   const confirmed = await DialogHelper.showCommonDialog('请输入数量', {
     content: <QuantityEntry session={session} />,
@@ -197,25 +196,56 @@ async function typeQuantity(session: StandardSheetSession): Promise<void> {
     return;
   }
   session.update(() => {
-    session.quantity = Math.min(typed, MAX_QUANTITY);
+    session.quantity = typed;
   });
 }
 
-/** Without a saved member: remember the way back, close the sheet and open the sign-in. */
-function signedIn(session: StandardSheetSession): boolean {
+function hasSavedUser(): boolean {
   const user = new UserModel();
   const hasUser = user.hasUser;
   user.dispose();
-  if (hasUser) return true;
+  return hasUser;
+}
+
+/**
+ * Opens a screen over the sheet, which waits hidden with its state. When the opener is on top
+ * again the sheet shows again if `keep` says so; otherwise, or when the opener itself is gone,
+ * the sheet closes.
+ */
+function openOverSheet(session: StandardSheetSession, open: () => void, keep: () => boolean) {
+  const opener = topRouteKey();
+  session.navigating = true;
+  session.hide();
+  open();
+  if (opener === undefined) {
+    session.close();
+    return;
+  }
+  whenRouteOnTopAgain(opener, (onTop) => {
+    session.navigating = false;
+    if (onTop && keep()) session.show();
+    else session.close();
+  });
+}
+
+/**
+ * Without a saved member: remember the way back and open the sign-in over the sheet. A finished
+ * sign-in returns past the sheet, so it shows again only when the member came back signed out.
+ */
+function signedIn(session: StandardSheetSession): boolean {
+  if (hasSavedUser()) return true;
   AppGlobals.kUntil = session.untilRoute;
-  session.close();
-  void NavigatorUtils.push(Routes.LoginMethodPage);
+  openOverSheet(
+    session,
+    () => void NavigatorUtils.push(Routes.LoginMethodPage),
+    () => !hasSavedUser(),
+  );
   return false;
 }
 
 async function addToCart(session: StandardSheetSession): Promise<void> {
   const standard = session.standard;
-  if (standard === undefined || !signedIn(session)) return;
+  if (standard === undefined || session.navigating || !signedIn(session)) return;
   const model = session.cartAddModel;
   const added = await model.cartAdd({ id: standard.id ?? 0, num: session.quantity });
   if (added) {
@@ -239,19 +269,11 @@ function buyNow(session: StandardSheetSession): void {
     return;
   }
   // Mode 0: the sheet waits under the order confirmation and shows again when it is left.
-  const opener = topRouteKey();
-  session.navigating = true;
-  session.hide();
-  void NavigatorUtils.push(Routes.OrderConfirmPage, params);
-  if (opener === undefined) {
-    session.close();
-    return;
-  }
-  whenRouteOnTopAgain(opener, (onTop) => {
-    session.navigating = false;
-    if (onTop) session.show();
-    else session.close();
-  });
+  openOverSheet(
+    session,
+    () => void NavigatorUtils.push(Routes.OrderConfirmPage, params),
+    () => true,
+  );
 }
 
 function StandardSheet({ session }: { session: StandardSheetSession }) {
@@ -274,7 +296,6 @@ function StandardSheet({ session }: { session: StandardSheetSession }) {
     });
   };
   const plus = () => {
-    if (quantity >= MAX_QUANTITY) return;
     session.update(() => {
       session.quantity = quantity + 1;
     });
@@ -285,12 +306,7 @@ function StandardSheet({ session }: { session: StandardSheetSession }) {
       <View style={styles.header}>
         <ImageNetwork url={picture} size={80} circular={4} />
         <View style={styles.headerText}>
-          <TextCommon
-            text={product.goodsName}
-            fontSize={16}
-            color={AppColors.mainText}
-            maxLines={1}
-          />
+          <TextCommon text={product.goodsName} fontSize={16} maxLines={1} />
           {product.saleName ? (
             <LabelWidget text={product.saleName} />
           ) : (
@@ -305,7 +321,7 @@ function StandardSheet({ session }: { session: StandardSheetSession }) {
       {standard === undefined ? null : (
         <>
           <View style={styles.heading}>
-            <TextCommon text={`${standard.value ?? ''}：`} color={AppColors.mainText} />
+            <TextCommon text={`${standard.value ?? ''}：`} />
           </View>
           <View style={styles.chips}>
             {standards.map((entry, index) => (
@@ -324,7 +340,7 @@ function StandardSheet({ session }: { session: StandardSheetSession }) {
         <DividerHorizontal height={1} color={AppColors.divider} />
       </View>
       <View style={styles.quantityRow}>
-        <TextCommon text="购买数量：" color={AppColors.mainText} />
+        <TextCommon text="购买数量：" />
         <View style={styles.stepper}>
           <Pressable onPress={minus} testID="standard-minus">
             <ImageAsset asset="minus" size={30} />
@@ -334,7 +350,7 @@ function StandardSheet({ session }: { session: StandardSheetSession }) {
             onPress={() => void typeQuantity(session)}
             testID="standard-quantity"
           >
-            <TextCommon text={String(quantity)} color={AppColors.mainText} />
+            <TextCommon text={String(quantity)} />
           </Pressable>
           <Pressable onPress={plus} testID="standard-plus">
             <ImageAsset asset="plus" size={30} />

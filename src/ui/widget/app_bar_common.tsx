@@ -26,11 +26,12 @@ const useStyles = scaledStyles((sz) => ({
     borderBottomWidth: sz(1),
     borderBottomColor: '#F3F3F3',
   },
-  area: { height: sz(45), justifyContent: 'center' },
+  area: { height: sz(45), justifyContent: 'center', overflow: 'hidden' },
+  // Wider than the bar, so a long title stays on one line and runs past the bar's edges uncut.
   title: {
     position: 'absolute',
-    left: 0,
-    right: 0,
+    left: -sz(375),
+    right: -sz(375),
     top: 0,
     bottom: 0,
     alignItems: 'center',
@@ -67,8 +68,8 @@ export function AppBarCommon({
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.area}>
-        <View style={styles.title} pointerEvents="none">
-          <TextCommon text={title} bold fontSize={16} color={AppColors.mainText} maxLines={1} />
+        <View style={styles.title} pointerEvents="none" testID="app-bar-title">
+          <TextCommon text={title} bold fontSize={16} color={AppColors.mainText} />
         </View>
         {hasBack ? (
           <Pressable

@@ -73,6 +73,8 @@ export function InputCommon({
         textAlign: 'left',
         textAlignVertical: 'center',
         borderWidth: 0,
+        // The field's box is drawn by its row; no focus ring of its own (web).
+        outlineWidth: 0,
       }}
     />
   );

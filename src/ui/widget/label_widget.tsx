@@ -21,7 +21,7 @@ export function LabelWidget({ text = '' }: { text?: string }) {
   const styles = useStyles();
   return (
     <View style={styles.tag} testID="sale-tag">
-      <TextCommon text={text} color={AppColors.white} fontSize={10} lineHeight={1.2} />
+      <TextCommon text={text} color={AppColors.white} fontSize={10} />
     </View>
   );
 }

@@ -4,8 +4,9 @@ import type { Media } from '@/media_selector/media';
 import { MediaSelector } from '@/media_selector/media_selector';
 import { PictureMimeType } from '@/media_selector/picture_mime_type';
 import { makeVideoThumbnail, type VideoStill } from '@/platform/video_thumbnail_maker';
+import { useMounted } from '@/ui/helper/use_mounted';
 import { AddTile, MediaGrid, PictureTile, VideoTile, pictureCaption } from '@/ui/widget/media_grid';
-import { useMounted, usePictureSelection } from '@/ui/widget/use_picture_selection';
+import { usePictureSelection } from '@/ui/widget/use_picture_selection';
 
 export interface MediaSelectorCommonProps {
   /** Offer one video tile before the pictures. */

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useReducer, useRef, useState } from 'react';
 
 import type { Media } from '@/media_selector/media';
 import { MediaSelector } from '@/media_selector/media_selector';
 import { PictureMimeType } from '@/media_selector/picture_mime_type';
+import { useMounted } from '@/ui/helper/use_mounted';
 
 export interface PictureSelection {
   /** The grid's own list, handed to the owner and changed in place. */
@@ -11,18 +12,6 @@ export interface PictureSelection {
   selectPictures(): void;
   /** Removes one picture in place; the owner is not told. */
   deletePicture(index: number): void;
-}
-
-/** Whether the grid is still on screen, for work that completes later. */
-export function useMounted(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 /**

@@ -17,7 +17,7 @@ export interface SeenRequest {
 }
 
 export const MEMBER_PHONE = '13800000001';
-export const SMS_CODE = '123456';
+export const SMS_CODE = '1234';
 
 /**
  * Starts a demo server for the test file and points the app's HTTP client at it; before each test

@@ -11,7 +11,7 @@ export const PHONES = {
   firstTime: '13800000002',
   noInviter: '13800000003',
 } as const;
-export const SMS_CODE = '123456';
+export const SMS_CODE = '1234';
 export const INVITE_CODE = '888888';
 
 export interface SeenRequest {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppGlobals } from '@/config/globals';
 import { ProductEntity, StandardEntity } from '@/model/product_entity';
@@ -133,6 +133,7 @@ describe('StandardHelper.showSheet', () => {
     open();
     expect(screen.getByText('规格：')).toBeTruthy();
     expect(screen.getByText('¥12.50')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('维生素').props.style).color).toBe('#666666');
     tap('standard-chip-1');
     expect(screen.getByText('¥24.00')).toBeTruthy();
     expect(screen.getByTestId('standard-chip-1').props.accessibilityState.checked).toBe(true);
@@ -188,11 +189,11 @@ describe('quantity', () => {
     if (toast !== null) expect(screen.getByText(toast)).toBeTruthy();
   });
 
-  it('stops at 9999 on plus', async () => {
+  it('goes past 9999 on plus, while typing takes at most 4 digits', async () => {
     open();
     await typeQuantity('9999');
     tap('standard-plus');
-    expect(quantity()).toHaveTextContent('9999');
+    expect(quantity()).toHaveTextContent('10000');
   });
 
   it('keeps the last typed text in the field, not the stepped quantity', async () => {
@@ -223,9 +224,32 @@ describe('purchase', () => {
     open(mode);
     tap(button);
     expect(AppGlobals.kUntil).toBe('MainPage');
+    expect(push).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledWith(Routes.LoginMethodPage);
     expect(mockSession.adds).toEqual([]);
   });
+
+  it.each([
+    ['backs out signed out', false, true, true],
+    ['signs in and is returned past the sheet', true, true, false],
+    ['leaves the opener behind', true, false, false],
+  ])(
+    'keeps the sheet under the sign-in, showing it again as fits when the member %s',
+    (_name, signsIn, openerOnTop, shownAgain) => {
+      mockSession.signedIn = false;
+      open(0);
+      tap('standard-plus');
+      tap('standard-add');
+      expect(sheetOpen()).toBe(false);
+
+      const [[opener, back]] = jest.mocked(whenRouteOnTopAgain).mock.calls;
+      expect(opener).toBe('opener');
+      mockSession.signedIn = signsIn;
+      act(() => back(openerOnTop));
+      expect(sheetOpen()).toBe(shownAgain);
+      if (shownAgain) expect(quantity()).toHaveTextContent('2');
+    },
+  );
 
   it('adds the line once while the request runs, then closes with the toast', async () => {
     open(1);

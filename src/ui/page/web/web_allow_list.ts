@@ -14,11 +14,14 @@ function originOf(address: string): string | null {
   return `${scheme}://${withPort}`;
 }
 
-/** Whether the in-app web page may load the address: http(s) on the app's own server only. */
+/**
+ * Whether the in-app web page may load the address: http(s) on the app's own servers only (the
+ * application server and the server of the mobile web pages).
+ */
 export function isAppServerAddress(
   address: string,
-  serverUrl: string = Settings.serverUrl,
+  servers: readonly string[] = [Settings.serverUrl, Settings.h5Url],
 ): boolean {
   const origin = originOf(address);
-  return origin !== null && origin === originOf(serverUrl);
+  return origin !== null && servers.some((server) => originOf(server) === origin);
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
 
+import { AppBarCommon } from '@/ui/widget/app_bar_common';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { ImageFile } from '@/ui/widget/image_file';
 import { ImageNetwork } from '@/ui/widget/image_network';
@@ -54,6 +55,37 @@ describe('LabelWidget', () => {
       paddingHorizontal: 5,
       alignSelf: 'flex-start',
     });
+  });
+
+  it('draws its text as a white TextCommon of size 10 at the default line height', () => {
+    render(<LabelWidget text="限时特惠" />);
+    expect(StyleSheet.flatten(screen.getByText('限时特惠').props.style)).toMatchObject({
+      color: '#FFFFFF',
+      fontSize: 10,
+      lineHeight: 14,
+    });
+  });
+});
+
+describe('AppBarCommon', () => {
+  it('keeps a long title on one line, uncut, centred on a box wider than the bar', () => {
+    const title = '一个很长很长很长很长很长很长很长很长很长的标题';
+    render(<AppBarCommon title={title} />);
+    const text = screen.getByText(title);
+    expect(text.props.numberOfLines).toBeUndefined();
+    expect(styleOf('app-bar-title')).toMatchObject({
+      left: -375,
+      right: -375,
+      alignItems: 'center',
+    });
+  });
+
+  it('shows a tappable area 30 wide and 44 high for rightText ""', () => {
+    const onTap = jest.fn();
+    render(<AppBarCommon title="t" rightText="" onTap={onTap} />);
+    expect(styleOf('app-bar-right')).toMatchObject({ height: 44, paddingHorizontal: 15 });
+    fireEvent.press(screen.getByTestId('app-bar-right'));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -15,10 +15,20 @@ describe('web page allow-list', () => {
     ['weixin://dl/business', false],
     ['', false],
   ])('%s -> %s', (address, allowed) => {
-    expect(isAppServerAddress(address, SERVER)).toBe(allowed);
+    expect(isAppServerAddress(address, [SERVER])).toBe(allowed);
   });
 
   it('matches a local demo server with its port', () => {
-    expect(isAppServerAddress('http://127.0.0.1:8080/h5/', 'http://127.0.0.1:8080')).toBe(true);
+    expect(isAppServerAddress('http://127.0.0.1:8080/h5/', ['http://127.0.0.1:8080'])).toBe(true);
+  });
+
+  it.each([
+    ['https://h5.example.com/h5/index.html#/privacyAgreement', true],
+    ['https://api.example.com/api/', true],
+    ['https://other.example.com/', false],
+  ])("takes the mobile web server as the app's own too: %s -> %s", (address, allowed) => {
+    expect(isAppServerAddress(address, ['https://api.example.com', 'https://h5.example.com'])).toBe(
+      allowed,
+    );
   });
 });

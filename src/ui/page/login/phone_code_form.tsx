@@ -1,0 +1,176 @@
+import { type ReactNode, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
+
+import { AppColors } from '@/config/app_colors';
+import { scaledStyles } from '@/config/inner_widgets_binding';
+import { ProviderWidget } from '@/provider/provider_widget';
+import { ViewStateBusyWidget } from '@/provider/view_state_widget';
+import { showToast } from '@/ui/helper/toast';
+import { useCountdown } from '@/ui/helper/use_countdown';
+import { AppBarCommon } from '@/ui/widget/app_bar_common';
+import { ButtonCommon } from '@/ui/widget/button_common';
+import { FormFieldCommon } from '@/ui/widget/form_field_common';
+import { InputFormatters } from '@/ui/widget/input_formatters';
+import { TextCommon } from '@/ui/widget/text_common';
+import { RegExpUtils } from '@/utils/reg_exp_utils';
+import { CodeModel } from '@/view_model/code_model';
+import type { LoginModel } from '@/view_model/login_model';
+
+/** Seconds before another code can be asked for. */
+export const CODE_SECONDS = 59;
+/** Digits of a phone number. */
+const PHONE_LENGTH = 11;
+/** Digits of the SMS code the server sends. */
+const CODE_LENGTH = 4;
+
+export const PAGE_GREY = '#F5F5F5';
+
+const useStyles = scaledStyles((sz) => ({
+  page: { flex: 1, backgroundColor: PAGE_GREY },
+  content: { padding: sz(15) },
+  note: { marginBottom: sz(10) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: sz(50),
+    paddingHorizontal: sz(15),
+    marginBottom: sz(15),
+    borderRadius: sz(5),
+    backgroundColor: AppColors.white,
+  },
+  prefix: { marginRight: sz(15) },
+  codeButton: { width: sz(70), height: sz(50), alignItems: 'flex-end', justifyContent: 'center' },
+}));
+
+export interface PhoneCodeFormProps {
+  title: string;
+  note?: string;
+  buttonText: string;
+  /** The sign-in model, made once by the screen and bound here. */
+  createModel: () => LoginModel;
+  /** Sends the number and code as typed; the form has checked that neither is empty. */
+  onSubmit: (model: LoginModel, phone: string, code: string) => void;
+}
+
+/** The SMS-code button: busy while sending, then the countdown, then "获取验证码" again. */
+function CodeButton({ phone }: { phone: string }) {
+  const styles = useStyles();
+  const countdown = useCountdown(CODE_SECONDS);
+  const send = async (model: CodeModel) => {
+    if (!RegExpUtils.isPhone(phone)) {
+      showToast('请输入正确的手机号');
+      return;
+    }
+    if (!(await model.sendCode(phone))) {
+      model.showErrorMessage();
+      return;
+    }
+    showToast('验证码发送成功');
+    countdown.start(CODE_SECONDS);
+  };
+  return (
+    <ProviderWidget create={() => new CodeModel()}>
+      {(model): ReactNode => {
+        if (model.busy) {
+          return (
+            <View style={styles.codeButton}>
+              <ViewStateBusyWidget />
+            </View>
+          );
+        }
+        if (countdown.running) {
+          return (
+            <View style={styles.codeButton} testID="code-countdown">
+              <TextCommon text={`${countdown.value}s`} color={AppColors.text} fontSize={14} />
+            </View>
+          );
+        }
+        return (
+          <Pressable
+            style={styles.codeButton}
+            testID="code-send"
+            accessibilityRole="button"
+            onPress={() => void send(model)}
+          >
+            <TextCommon text="获取验证码" color={AppColors.lightGreen} fontSize={14} />
+          </Pressable>
+        );
+      }}
+    </ProviderWidget>
+  );
+}
+
+/** The phone number and SMS code form of the phone sign-in and the phone binding. */
+export function PhoneCodeForm({
+  title,
+  note,
+  buttonText,
+  createModel,
+  onSubmit,
+}: PhoneCodeFormProps) {
+  const styles = useStyles();
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const submit = (model: LoginModel) => {
+    if (phone === '') showToast('请输入手机号码');
+    else if (code === '') showToast('请输入验证码');
+    else onSubmit(model, phone, code);
+  };
+  return (
+    <View style={styles.page}>
+      <AppBarCommon title={title} />
+      <KeyboardAvoidingView
+        style={{ flex: 1 }}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {note === undefined ? null : (
+            <View style={styles.note}>
+              <TextCommon text={note} fontSize={12} softWrap />
+            </View>
+          )}
+          <View style={styles.row}>
+            <View style={styles.prefix}>
+              <TextCommon text="+86" color={AppColors.mainText} fontSize={14} />
+            </View>
+            <FormFieldCommon
+              value={phone}
+              onChanged={setPhone}
+              hintText="请输入手机号码"
+              keyboardType="number-pad"
+              inputFormatters={[InputFormatters.digitsOnly]}
+              maxLength={PHONE_LENGTH}
+              maxLines={1}
+              testID="phone-input"
+            />
+          </View>
+          <View style={styles.row}>
+            <FormFieldCommon
+              value={code}
+              onChanged={setCode}
+              hintText="请输入验证码"
+              keyboardType="number-pad"
+              inputFormatters={[InputFormatters.digitsOnly]}
+              maxLength={CODE_LENGTH}
+              maxLines={1}
+              textInputAction="done"
+              testID="code-input"
+            />
+            <CodeButton phone={phone} />
+          </View>
+          <ProviderWidget create={createModel}>
+            {(model) => (
+              <ButtonCommon
+                text={buttonText}
+                model={model}
+                margin={{ top: 25 }}
+                onTap={() => submit(model)}
+                testID="sign-in-submit"
+              />
+            )}
+          </ProviderWidget>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}

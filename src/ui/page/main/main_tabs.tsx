@@ -1,0 +1,72 @@
+import type { ComponentType } from 'react';
+
+import { ViewStateEmptyWidget } from '@/provider/view_state_widget';
+import { HomePage } from '@/ui/page/home/home_page';
+import { ProductPage } from '@/ui/page/product/product_page';
+import type { AssetName } from '@/ui/widget/asset_images';
+
+/** One tab of the main screen. */
+export interface MainTab {
+  label: string;
+  icon: AssetName;
+  selectedIcon: AssetName;
+  screen: ComponentType;
+  /** Opens the sign-in instead when nobody is signed in. */
+  needsSignIn: boolean;
+  /** Kept alive while another tab is shown; otherwise built anew each time it is shown. */
+  keepAlive: boolean;
+}
+
+/** Stands in for a tab whose screen this build does not carry yet. */
+function EmptyTab() {
+  return <ViewStateEmptyWidget />;
+}
+
+/** The five tabs, in bar order: 0 home, 1 products, 2 health, 3 cart, 4 mine. */
+export const MAIN_TABS: readonly MainTab[] = [
+  {
+    label: '首页',
+    icon: 'main_home_n',
+    selectedIcon: 'main_home_c',
+    screen: HomePage,
+    needsSignIn: false,
+    keepAlive: true,
+  },
+  {
+    label: '产品',
+    icon: 'main_product_n',
+    selectedIcon: 'main_product_c',
+    screen: ProductPage,
+    needsSignIn: false,
+    keepAlive: true,
+  },
+  {
+    label: '健康',
+    icon: 'main_health_n',
+    selectedIcon: 'main_health_c',
+    screen: EmptyTab,
+    needsSignIn: false,
+    keepAlive: true,
+  },
+  {
+    label: '购物车',
+    icon: 'main_cart_n',
+    selectedIcon: 'main_cart_c',
+    screen: EmptyTab,
+    needsSignIn: true,
+    keepAlive: false,
+  },
+  {
+    label: '我的',
+    icon: 'main_mine_n',
+    selectedIcon: 'main_mine_c',
+    screen: EmptyTab,
+    needsSignIn: true,
+    keepAlive: false,
+  },
+];
+
+/** Index of the home tab, shown first and after an expired sign-in. */
+export const HOME_TAB = 0;
+/** Index of the mine tab, shown with light status-bar icons. */
+export const MINE_TAB = 4;

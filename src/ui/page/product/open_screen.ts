@@ -1,0 +1,18 @@
+import { navigatorRef, NavigatorUtils, type RouteName } from '@/ui/helper/navigator';
+import { showToast } from '@/ui/helper/toast';
+
+/** Shown in place of a screen that this build does not carry. */
+export const UNAVAILABLE_TEXT = '该功能暂未开放';
+
+/**
+ * Pushes a screen of another area of the app; when the navigator has no such route, toasts
+ * that the feature is not available and resolves at once.
+ */
+export function openScreen(name: RouteName, params?: object): Promise<unknown> {
+  const routeNames = navigatorRef.isReady() ? (navigatorRef.getRootState()?.routeNames ?? []) : [];
+  if (!routeNames.includes(name)) {
+    showToast(UNAVAILABLE_TEXT);
+    return Promise.resolve(undefined);
+  }
+  return NavigatorUtils.push(name, params);
+}

@@ -1,0 +1,25 @@
+import { AppGlobals } from '@/config/globals';
+import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
+import { UserModel } from '@/view_model/user_model';
+
+/**
+ * The sign-in gate of an action: null when a member is signed in (the action goes ahead);
+ * otherwise remembers `untilRoute` for the way back, opens the sign-in chooser and gives the
+ * promise of its closing.
+ */
+export function signInGate(untilRoute: string): Promise<unknown> | null {
+  const probe = new UserModel();
+  const signedIn = probe.hasUser;
+  probe.dispose();
+  if (signedIn) return null;
+  AppGlobals.kUntil = untilRoute;
+  return NavigatorUtils.push(Routes.LoginMethodPage);
+}
+
+/** The saved member's invitation code; "" without one. */
+export function memberCode(): string {
+  const probe = new UserModel();
+  const code = probe.user?.user?.code ?? '';
+  probe.dispose();
+  return code;
+}

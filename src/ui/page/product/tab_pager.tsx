@@ -1,0 +1,155 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  Pressable,
+  ScrollView,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { AppColors } from '@/config/app_colors';
+import { scaledStyles } from '@/config/inner_widgets_binding';
+
+import { useSettledPage } from './use_settled_page';
+
+export interface TabPagerProps {
+  labels: readonly string[];
+  /** The tabs scroll sideways when they do not fit; otherwise they share the width equally. */
+  scrollable: boolean;
+  /** Builds a tab's page, once, when the tab is first shown; the page then stays alive. */
+  renderPage: (index: number) => ReactNode;
+  testID?: string;
+}
+
+const useStyles = scaledStyles((sz) => ({
+  bar: { height: sz(44), backgroundColor: AppColors.white },
+  scrollTabs: { paddingHorizontal: sz(5) },
+  tab: { height: sz(44), alignItems: 'center', justifyContent: 'center' },
+  scrollTab: { paddingHorizontal: sz(12) },
+  equalTab: { flex: 1 },
+  label: { fontSize: sz(14), lineHeight: sz(20) },
+  indicator: { position: 'absolute', bottom: 0, left: 0, right: 0, height: sz(2) },
+  labelBox: { height: sz(44), justifyContent: 'center' },
+  pages: { flex: 1 },
+}));
+
+function Tab({
+  label,
+  selected,
+  equal,
+  onPress,
+  index,
+}: {
+  label: string;
+  selected: boolean;
+  equal: boolean;
+  onPress: () => void;
+  index: number;
+}) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      style={[styles.tab, equal ? styles.equalTab : styles.scrollTab]}
+      onPress={onPress}
+      testID={`tab-${index}`}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+    >
+      <View style={styles.labelBox}>
+        <Text style={[styles.label, { color: selected ? AppColors.brand : AppColors.mainText }]}>
+          {label}
+        </Text>
+        {selected ? (
+          <View style={[styles.indicator, { backgroundColor: AppColors.brand }]} />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * A row of tabs over their pages, changed by a tap on a tab or by swiping. The first tab is
+ * selected at first; a page is built when its tab first shows and kept from then on.
+ */
+export function TabPager({ labels, scrollable, renderPage, testID }: TabPagerProps) {
+  const styles = useStyles();
+  const [selected, setSelected] = useState(0);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const windowWidth = useWindowDimensions().width;
+  const [measured, setMeasured] = useState<number | null>(null);
+  // The pages fill the window's width until their own layout says otherwise.
+  const width = measured ?? windowWidth;
+  const pages = useRef<ScrollView | null>(null);
+  const selectedRef = useRef(0);
+
+  const select = useCallback((index: number) => {
+    selectedRef.current = index;
+    setSelected(index);
+    setBuilt((current) => (current.has(index) ? current : new Set(current).add(index)));
+  }, []);
+
+  const onScroll = useSettledPage(width, (page) => {
+    const index = Math.min(Math.max(page, 0), labels.length - 1);
+    if (index !== selectedRef.current) select(index);
+  });
+
+  // Keep the shown page in place when the width changes.
+  useEffect(() => {
+    if (width > 0) pages.current?.scrollTo({ x: selectedRef.current * width, animated: false });
+  }, [width]);
+
+  const tapTab = (index: number) => {
+    select(index);
+    pages.current?.scrollTo({ x: index * width, animated: true });
+  };
+
+  const tabs = labels.map((label, index) => (
+    <Tab
+      key={`${index}-${label}`}
+      index={index}
+      label={label}
+      selected={index === selected}
+      equal={!scrollable}
+      onPress={() => tapTab(index)}
+    />
+  ));
+
+  return (
+    <View style={styles.pages} testID={testID}>
+      <View style={styles.bar}>
+        {scrollable ? (
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.scrollTabs}
+          >
+            {tabs}
+          </ScrollView>
+        ) : (
+          <View style={{ flexDirection: 'row' }}>{tabs}</View>
+        )}
+      </View>
+      <View
+        style={styles.pages}
+        onLayout={(event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width)}
+      >
+        <ScrollView
+          ref={pages}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          contentContainerStyle={{ flexGrow: 1 }}
+        >
+          {labels.map((label, index) => (
+            <View key={`${index}-${label}`} style={{ width, flex: 1 }} testID={`tab-page-${index}`}>
+              {width > 0 && built.has(index) ? renderPage(index) : null}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
