@@ -38,7 +38,7 @@ function userRecord(ctx: ApiContext, member: Member) {
   };
 }
 
-/** Badge counts of the member's orders: awaiting payment, shipment, receipt, evaluation; returning. */
+/** Order badge counts: awaiting payment, shipment, receipt and evaluation, and in return. */
 function orderCounts(orders: readonly StoredOrder[]) {
   const count = (status: OrderStatus) => orders.filter((order) => order.status === status).length;
   return {
