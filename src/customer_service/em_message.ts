@@ -99,9 +99,9 @@ export abstract class EMMessageBody {
   /** The outgoing form; the message's own "type" tells the kind. */
   abstract toDataMap(): ChannelMap;
 
-  /** A body from a received body map, by its "type"; none for an unknown or missing kind. */
+  /** A body from a received body map, by its "type"; none for any other value, or none. */
   static from(map: Received): EMMessageBody | undefined {
-    switch (readerOf(map).code('type', MESSAGE_TYPES)) {
+    switch (map.type) {
       case EMMessageType.TXT:
         return EMTextMessageBody.fromData(map);
       case EMMessageType.IMAGE:

@@ -39,6 +39,8 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
       if (generation !== this.refreshGeneration) return null;
       if (init) this.list.length = 0;
       this.refreshController.refreshFailed();
+      // A load-more that this refresh superseded reports nothing: free its footer.
+      if (this.refreshController.isLoading) this.refreshController.loadFailed();
       this.setError(error);
       return null;
     }

@@ -122,6 +122,7 @@ describe('EMMessage', () => {
   it.each([
     ['a body without type', { body: { message: 'x' } }],
     ['a body of kind 3', { body: { type: 3 } }],
+    ['a body whose kind is a text', { body: { type: '0', message: 'x' } }],
   ])('%s gives no body', (_name, overrides) => {
     expect(EMMessage.from(received(overrides)).body).toBeUndefined();
   });

@@ -197,4 +197,21 @@ describe('overlapping loads', () => {
     expect(model.list).toEqual(['fresh']);
     expect(model.currentPageNum).toBe(1);
   });
+
+  it('a failed refresh frees the footer of the load-more it superseded', async () => {
+    const model = new Deferred();
+    const first = model.refresh();
+    model.pending[0].settle(range(0, 10).map(String));
+    await first;
+    model.refreshController.beginLoading();
+    const more = model.loadMore();
+    model.refreshController.beginRefresh();
+    const again = model.refresh();
+    model.pending[1].settle(['stale']);
+    await expect(more).resolves.toBeNull();
+    model.pending[2].settle(new Error('offline'));
+    await again;
+    expect(model.refreshController.snapshot).toEqual({ header: 'failed', footer: 'failed' });
+    expect(model.list).toHaveLength(10);
+  });
 });
