@@ -1,0 +1,158 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { type AppPage, type AppSession, startSession } from './harness';
+
+const MEMBER_PHONE = '13800000001';
+const SMS_CODE = '1234';
+
+async function post(url: string, body: object): Promise<void> {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${url}: ${response.status}`);
+}
+
+/** The element of this test id that is on screen (screens below the top one stay mounted). */
+function shown(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+/** Opens the app and goes through the splash, the advertisement (skipped) and the consent. */
+async function launch(app: AppPage, url: string): Promise<void> {
+  const { page } = app;
+  await page.goto(url);
+  await page.getByTestId('ad-page').waitFor();
+  await page.getByTestId('ad-skip').click();
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByTestId('main-page').waitFor();
+}
+
+/** Signs the returning member in on the sign-in chooser that is open. */
+async function signIn(page: Page): Promise<void> {
+  await shown(page, 'login-method-page').waitFor();
+  await page.getByTestId('login-phone').click();
+  await page.getByTestId('phone-input').fill(MEMBER_PHONE);
+  await page.getByTestId('code-send').click();
+  await page.getByText('验证码发送成功').waitFor();
+  await page.getByTestId('code-input').fill(SMS_CODE);
+  await page.getByTestId('sign-in-submit').click();
+}
+
+/** From the products tab: the category "滋补养生" and its first product. */
+async function openCategoryProduct(app: AppPage): Promise<void> {
+  const { page } = app;
+  await page.getByTestId('main-tab-1').click();
+  await shown(page, 'product-tabs').waitFor();
+  await page.getByTestId('tab-2').click();
+  const grid = page.getByTestId('tab-page-2');
+  await grid.getByText('东阿阿胶块', { exact: true }).waitFor();
+  await app.screenshot('catalogue-category');
+  await grid.getByTestId('product-card').first().click();
+  await shown(page, 'product-detail-page').getByText('东阿阿胶块', { exact: true }).waitFor();
+}
+
+describe('home and catalogue', () => {
+  let session: AppSession;
+  beforeAll(async () => {
+    session = await startSession();
+  });
+  beforeEach(async () => {
+    await post(`${session.url}/__demo/reset`, {});
+  });
+  afterAll(async () => {
+    await session.close();
+  });
+
+  it('opens a banner product from the home tab', async () => {
+    const app = await session.newPage();
+    const { page } = app;
+    await launch(app, session.url);
+    await shown(page, 'home-banner').waitFor();
+    await page.getByText('Zelvan健康', { exact: true }).first().waitFor();
+    await app.screenshot('catalogue-home');
+    await shown(page, 'home-banner-item-0').click();
+    const detail = shown(page, 'product-detail-page');
+    await detail.getByText('深海鱼油软胶囊', { exact: true }).waitFor();
+    await detail.getByText('商品评价（', { exact: false }).waitFor();
+    await app.screenshot('catalogue-banner-detail');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('searches a keyword and pages to the end of the results', async () => {
+    const app = await session.newPage();
+    const { page } = app;
+    await launch(app, session.url);
+    await page.getByTestId('main-tab-1').click();
+    await shown(page, 'app-bar-search').click();
+    const search = shown(page, 'search-page');
+    await search.waitFor();
+    // Ten products carry "，" in their subtitle: a full first page and an empty second one.
+    await search.getByTestId('search-input').fill('，');
+    await search.getByTestId('search-input').press('Enter');
+    await search.getByTestId('product-card').first().waitFor();
+    await app.screenshot('catalogue-search-results');
+    const grid = search.getByTestId('search-grid');
+    for (let i = 0; i < 20 && (await search.getByText('没有更多数据了').count()) === 0; i++) {
+      await grid.hover();
+      await page.mouse.wheel(0, 800);
+      await page.waitForTimeout(200);
+    }
+    await search.getByText('没有更多数据了').waitFor();
+    await app.screenshot('catalogue-search-end');
+    expect(await search.getByTestId('product-card').count()).toBe(10);
+
+    await search.getByTestId('search-input').fill('没有这种东西');
+    await search.getByTestId('search-input').press('Enter');
+    await search.getByText('暂无搜索结果').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+
+  it('opens a product of a category from the products tab', async () => {
+    const app = await session.newPage();
+    await launch(app, session.url);
+    await openCategoryProduct(app);
+    await app.screenshot('catalogue-category-detail');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('adds a product to the cart as a signed-in member', async () => {
+    const app = await session.newPage();
+    const { page } = app;
+    await launch(app, session.url);
+    await page.getByTestId('main-tab-4').click();
+    await signIn(page);
+    await page.getByTestId('main-tab-body-4').waitFor();
+    await openCategoryProduct(app);
+    await shown(page, 'detail-standard-row').click();
+    await page.getByTestId('standard-sheet').waitFor();
+    await app.screenshot('catalogue-standard-sheet');
+    await page.getByTestId('standard-add').click();
+    await page.getByText('添加成功，在购物车等亲~').waitFor();
+    await page.waitForTimeout(400);
+    await app.screenshot('catalogue-added-to-cart');
+    const seen = await (await fetch(`${session.url}/__demo/requests`)).text();
+    expect(seen).toContain('buy/addToCart');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('sends a guest to the sign-in and back to the product', async () => {
+    const app = await session.newPage();
+    const { page } = app;
+    await launch(app, session.url);
+    await openCategoryProduct(app);
+    await shown(page, 'detail-add-cart').click();
+    await page.getByTestId('standard-confirm').click();
+    await signIn(page);
+    await app.screenshot('catalogue-guest-signed-in');
+    await shown(page, 'product-detail-page').getByText('东阿阿胶块', { exact: true }).waitFor();
+    expect(await shown(page, 'login-method-page').count()).toBe(0);
+    await shown(page, 'detail-add-cart').click();
+    await page.getByTestId('standard-confirm').click();
+    await page.getByText('添加成功，在购物车等亲~').waitFor();
+    await page.waitForTimeout(400);
+    await app.screenshot('catalogue-guest-added');
+    expect(app.errors).toEqual([]);
+  });
+});
