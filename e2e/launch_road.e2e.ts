@@ -1,32 +1,12 @@
 import type { Page } from 'playwright-core';
 
+import { launch, post } from './app_road';
 import { type AppPage, type AppSession, startSession } from './harness';
 
 const RETURNING_PHONE = '13800000001';
 const FIRST_TIME_PHONE = '13800000002';
 const SMS_CODE = '1234';
 const INVITE_CODE = '888888';
-
-async function post(url: string, body: object): Promise<void> {
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${url}: ${response.status}`);
-}
-
-/** Through the splash and the advertisement (skipped), agreeing to the terms when asked. */
-async function launch(page: Page, { expectConsent }: { expectConsent: boolean }): Promise<void> {
-  await page.getByTestId('splash-page').waitFor();
-  await page.getByTestId('ad-page').waitFor();
-  await page.getByTestId('ad-skip').click();
-  if (expectConsent) {
-    await page.getByText('使用协议与隐私政策').waitFor();
-    await page.getByText('同意', { exact: true }).click();
-  }
-  await page.getByTestId('main-page').waitFor();
-}
 
 async function expectTab(page: Page, index: number): Promise<void> {
   await page.getByTestId(`main-tab-body-${index}`).waitFor();

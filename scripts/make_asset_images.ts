@@ -5,7 +5,8 @@
  */
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng } from '../server/png';
 
 type Rgb = [number, number, number];
 /** Inside test on coordinates scaled to the picture's box: x and y in 0..1. */
@@ -47,6 +48,11 @@ const rounded: Shape = (x, y) => {
   const cy = Math.min(Math.max(y, r), 1 - r);
   return Math.hypot(x - cx, y - cy) < r;
 };
+/** The shape drawn in the middle square of a box that is wider or taller than high. */
+const square =
+  (shape: Shape): Shape =>
+  (x, y, aspect) =>
+    aspect >= 1 ? shape((x - 0.5) * aspect + 0.5, y, 1) : shape(x, (y - 0.5) / aspect + 0.5, 1);
 const tick = lines([0.26, 0.52], [0.44, 0.7], [0.76, 0.34]);
 const cross = lines([0.3, 0.3], [0.7, 0.7], [0.5, 0.5], [0.7, 0.3], [0.3, 0.7]);
 const plus = lines([0.25, 0.5], [0.75, 0.5], [0.5, 0.5], [0.5, 0.25], [0.5, 0.75]);
@@ -178,11 +184,11 @@ const ASSETS: Asset[] = [
     lines([0.1, 0.2], [0.25, 0.2], [0.35, 0.7], [0.85, 0.7], [0.9, 0.35], [0.3, 0.35]),
     GREY,
   ),
-  icon('favorite_detail_n', 25, 22, ring, GREY),
-  icon('favorite_detail_c', 25, 22, disc, ORANGE),
+  icon('favorite_detail_n', 25, 22, square(ring), GREY),
+  icon('favorite_detail_c', 25, 22, square(disc), ORANGE),
   icon('health_zan_n', 19, 19, ring, GREY),
   icon('health_zan_s', 19, 19, disc, [0xf5, 0x6c, 0x6c]),
-  icon('service', 23, 20, ring, GREY),
+  icon('service', 23, 20, square(ring), GREY),
   icon(
     'address',
     34,
@@ -225,8 +231,8 @@ const ASSETS: Asset[] = [
   icon('chat_picture', 28, 28, picture, GREY),
   icon('chat_video', 28, 28, union(ring, triangle), GREY),
   ...(['home', 'product', 'health', 'cart', 'mine'] as const).flatMap((tab) => [
-    icon(`main_${tab}_n`, 22, 22, ring, GREY),
-    icon(`main_${tab}_c`, 22, 22, disc, LIGHT_GREEN),
+    icon(`main_${tab}_n`, 30, 24, square(ring), GREY),
+    icon(`main_${tab}_c`, 30, 24, square(disc), LIGHT_GREEN),
   ]),
   ...(['product', 'health', 'activity_area', 'points_mall', 'questionnaire'] as const).map((item) =>
     icon(`home_${item}`, 45, 45, disc, LIGHT_GREEN),
@@ -236,37 +242,11 @@ const ASSETS: Asset[] = [
   ),
 ];
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 /** Renders at twice the shown size (sharp on common screens), 4x4 samples a pixel. */
 function render(asset: Asset): Buffer {
   const width = asset.width * 2;
   const height = asset.height * 2;
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 6; // RGBA
-  const rows = Buffer.alloc((width * 4 + 1) * height);
+  const pixels = new Uint8Array(width * height * 4);
   const samples = 4;
   for (let py = 0; py < height; py++) {
     for (let px = 0; px < width; px++) {
@@ -279,22 +259,17 @@ function render(asset: Asset): Buffer {
         }
       }
       const cover = hits / (samples * samples);
-      const i = py * (width * 4 + 1) + 1 + px * 4;
+      const i = (py * width + px) * 4;
       const under = asset.fill;
       for (let c = 0; c < 3; c++) {
-        rows[i + c] = under
+        pixels[i + c] = under
           ? Math.round(under[c] * (1 - cover) + asset.color[c] * cover)
           : asset.color[c];
       }
-      rows[i + 3] = under ? 255 : Math.round(cover * 255);
+      pixels[i + 3] = under ? 255 : Math.round(cover * 255);
     }
   }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(width, height, 'rgba', pixels);
 }
 
 const target = path.resolve(__dirname, '..', 'assets', 'images');

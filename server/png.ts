@@ -21,27 +21,27 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-/** A placeholder picture: a colour field with a lighter diagonal band. */
-export function placeholderPng(
+/** Encodes 8-bit pixels, row after row without gaps, as a PNG file. */
+export function encodePng(
   width: number,
   height: number,
-  rgb: [number, number, number],
+  colour: 'rgb' | 'rgba',
+  pixels: Uint8Array,
 ): Buffer {
+  const channels = colour === 'rgb' ? 3 : 4;
+  if (pixels.length !== width * height * channels) {
+    throw new Error(`encodePng: ${pixels.length} bytes for ${width}x${height} ${colour}`);
+  }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
-  header[9] = 2; // truecolour
-  const rows = Buffer.alloc((width * 3 + 1) * height);
+  header[9] = colour === 'rgb' ? 2 : 6; // truecolour, with alpha for rgba
+  const stride = width * channels;
+  const rows = Buffer.alloc((stride + 1) * height);
   for (let y = 0; y < height; y++) {
-    const row = y * (width * 3 + 1);
-    for (let x = 0; x < width; x++) {
-      const band = Math.abs(x - y * (width / height)) < width / 8;
-      const i = row + 1 + x * 3;
-      rows[i] = band ? Math.min(255, rgb[0] + 60) : rgb[0];
-      rows[i + 1] = band ? Math.min(255, rgb[1] + 60) : rgb[1];
-      rows[i + 2] = band ? Math.min(255, rgb[2] + 60) : rgb[2];
-    }
+    // Each row starts with its filter type, 0 (none).
+    rows.set(pixels.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
   }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -49,4 +49,21 @@ export function placeholderPng(
     chunk('IDAT', deflateSync(rows)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** A placeholder picture: a colour field with a lighter diagonal band. */
+export function placeholderPng(
+  width: number,
+  height: number,
+  rgb: [number, number, number],
+): Buffer {
+  const pixels = new Uint8Array(width * height * 3);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const band = Math.abs(x - y * (width / height)) < width / 8;
+      const i = (y * width + x) * 3;
+      for (let c = 0; c < 3; c++) pixels[i + c] = band ? Math.min(255, rgb[c] + 60) : rgb[c];
+    }
+  }
+  return encodePng(width, height, 'rgb', pixels);
 }

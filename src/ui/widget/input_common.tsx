@@ -73,7 +73,9 @@ export function InputCommon({
         textAlign: 'left',
         textAlignVertical: 'center',
         borderWidth: 0,
-        // The field's box is drawn by its row; no focus ring of its own (web).
+        // The field's box is drawn by its row; no focus ring of its own (web). A width of 0
+        // alone keeps the browser's "auto" ring, so the style is set too.
+        outlineStyle: 'solid',
         outlineWidth: 0,
       }}
     />

@@ -1,0 +1,33 @@
+import type { Page } from 'playwright-core';
+
+/** POSTs a JSON body to a demo-server control address, e.g. "/__demo/reset". */
+export async function post(url: string, body: object): Promise<void> {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${url}: ${response.status}`);
+}
+
+/** Through the splash and the advertisement (skipped), agreeing to the terms when asked. */
+export async function launch(
+  page: Page,
+  { expectConsent }: { expectConsent: boolean },
+): Promise<void> {
+  await page.getByTestId('splash-page').waitFor();
+  await page.getByTestId('ad-page').waitFor();
+  await page.getByTestId('ad-skip').click();
+  if (expectConsent) {
+    await page.getByText('使用协议与隐私政策').waitFor();
+    await page.getByText('同意', { exact: true }).click();
+  }
+  await page.getByTestId('main-page').waitFor();
+}
+
+/** Waits until every picture on the page has loaded, so that a screenshot shows them. */
+export async function picturesLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+  );
+}
