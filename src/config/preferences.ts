@@ -56,11 +56,6 @@ export class Preferences {
     return this.put(key, value);
   }
 
-  remove(key: PreferenceKey): Promise<void> {
-    this.values.delete(key);
-    return this.enqueue(() => AsyncStorage.removeItem(key));
-  }
-
   private put(key: PreferenceKey, value: Stored): Promise<void> {
     this.values.set(key, value);
     const raw = JSON.stringify(value);
