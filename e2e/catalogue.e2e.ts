@@ -19,6 +19,30 @@ function shown(page: Page, testId: string): Locator {
   return page.getByTestId(testId).filter({ visible: true });
 }
 
+/**
+ * Takes the screenshot once the pictures on screen have come in: every picture in the viewport
+ * has loaded (or failed) and no loading indicator is left in view.
+ */
+async function screenshotSettled(app: AppPage, name: string): Promise<void> {
+  await app.page.waitForFunction(() => {
+    const inView = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return (
+        box.width > 0 &&
+        box.height > 0 &&
+        box.bottom > 0 &&
+        box.right > 0 &&
+        box.top < window.innerHeight &&
+        box.left < window.innerWidth
+      );
+    };
+    const pictures = Array.from(document.images).filter(inView);
+    const spinners = Array.from(document.querySelectorAll('[role="progressbar"]')).filter(inView);
+    return pictures.every((picture) => picture.complete) && spinners.length === 0;
+  });
+  await app.screenshot(name);
+}
+
 /** Opens the app and goes through the splash, the advertisement (skipped) and the consent. */
 async function launch(app: AppPage, url: string): Promise<void> {
   const { page } = app;
@@ -48,7 +72,11 @@ async function openCategoryProduct(app: AppPage): Promise<void> {
   await page.getByTestId('tab-2').click();
   const grid = page.getByTestId('tab-page-2');
   await grid.getByText('东阿阿胶块', { exact: true }).waitFor();
-  await app.screenshot('catalogue-category');
+  // The pages slide to the tapped tab; the shot waits until its page has come to rest.
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="tab-page-2"]')?.getBoundingClientRect().x === 0,
+  );
+  await screenshotSettled(app, 'catalogue-category');
   await grid.getByTestId('product-card').first().click();
   await shown(page, 'product-detail-page').getByText('东阿阿胶块', { exact: true }).waitFor();
 }
@@ -71,12 +99,30 @@ describe('home and catalogue', () => {
     await launch(app, session.url);
     await shown(page, 'home-banner').waitFor();
     await page.getByText('Zelvan健康', { exact: true }).first().waitFor();
-    await app.screenshot('catalogue-home');
+    await screenshotSettled(app, 'catalogue-home');
     await shown(page, 'home-banner-item-0').click();
     const detail = shown(page, 'product-detail-page');
     await detail.getByText('深海鱼油软胶囊', { exact: true }).waitFor();
     await detail.getByText('商品评价（', { exact: false }).waitFor();
-    await app.screenshot('catalogue-banner-detail');
+    await screenshotSettled(app, 'catalogue-banner-detail');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('lists the promotion goods of the activity area by kind', async () => {
+    const app = await session.newPage();
+    const { page } = app;
+    await launch(app, session.url);
+    await shown(page, 'home-menu-home_activity_area').click();
+    const area = shown(page, 'activity-area-page');
+    await area.getByTestId('product-card').first().waitFor();
+    await area.getByTestId('tab-3').click();
+    await area.getByTestId('activity-grid-3').getByTestId('product-card').first().waitFor();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="tab-page-3"]')?.getBoundingClientRect().x === 0,
+    );
+    await screenshotSettled(app, 'catalogue-activity-area');
+    const seen = await (await fetch(`${session.url}/__demo/requests`)).text();
+    expect(seen).toContain('saleType=3');
     expect(app.errors).toEqual([]);
   });
 
@@ -92,7 +138,7 @@ describe('home and catalogue', () => {
     await search.getByTestId('search-input').fill('，');
     await search.getByTestId('search-input').press('Enter');
     await search.getByTestId('product-card').first().waitFor();
-    await app.screenshot('catalogue-search-results');
+    await screenshotSettled(app, 'catalogue-search-results');
     const grid = search.getByTestId('search-grid');
     for (let i = 0; i < 20 && (await search.getByText('没有更多数据了').count()) === 0; i++) {
       await grid.hover();
@@ -100,7 +146,7 @@ describe('home and catalogue', () => {
       await page.waitForTimeout(200);
     }
     await search.getByText('没有更多数据了').waitFor();
-    await app.screenshot('catalogue-search-end');
+    await screenshotSettled(app, 'catalogue-search-end');
     expect(await search.getByTestId('product-card').count()).toBe(10);
 
     await search.getByTestId('search-input').fill('没有这种东西');
@@ -113,7 +159,7 @@ describe('home and catalogue', () => {
     const app = await session.newPage();
     await launch(app, session.url);
     await openCategoryProduct(app);
-    await app.screenshot('catalogue-category-detail');
+    await screenshotSettled(app, 'catalogue-category-detail');
     expect(app.errors).toEqual([]);
   });
 
@@ -127,11 +173,11 @@ describe('home and catalogue', () => {
     await openCategoryProduct(app);
     await shown(page, 'detail-standard-row').click();
     await page.getByTestId('standard-sheet').waitFor();
-    await app.screenshot('catalogue-standard-sheet');
+    await screenshotSettled(app, 'catalogue-standard-sheet');
     await page.getByTestId('standard-add').click();
     await page.getByText('添加成功，在购物车等亲~').waitFor();
     await page.waitForTimeout(400);
-    await app.screenshot('catalogue-added-to-cart');
+    await screenshotSettled(app, 'catalogue-added-to-cart');
     const seen = await (await fetch(`${session.url}/__demo/requests`)).text();
     expect(seen).toContain('buy/addToCart');
     expect(app.errors).toEqual([]);
@@ -145,14 +191,14 @@ describe('home and catalogue', () => {
     await shown(page, 'detail-add-cart').click();
     await page.getByTestId('standard-confirm').click();
     await signIn(page);
-    await app.screenshot('catalogue-guest-signed-in');
+    await screenshotSettled(app, 'catalogue-guest-signed-in');
     await shown(page, 'product-detail-page').getByText('东阿阿胶块', { exact: true }).waitFor();
     expect(await shown(page, 'login-method-page').count()).toBe(0);
     await shown(page, 'detail-add-cart').click();
     await page.getByTestId('standard-confirm').click();
     await page.getByText('添加成功，在购物车等亲~').waitFor();
     await page.waitForTimeout(400);
-    await app.screenshot('catalogue-guest-added');
+    await screenshotSettled(app, 'catalogue-guest-added');
     expect(app.errors).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
 import * as Linking from 'expo-linking';
 import { WebView } from 'react-native-webview';
 
+const WEB_ADDRESS = /^https?:\/\//i;
+
 export interface EmbeddedFrameProps {
   /** An https address (the description's sanitiser keeps no other frame). */
   url: string;
@@ -19,7 +21,8 @@ export function EmbeddedFrame({ url, width, height }: EmbeddedFrameProps) {
       mediaPlaybackRequiresUserAction
       onShouldStartLoadWithRequest={(request) => {
         if (request.isTopFrame === false || request.url === url) return true;
-        void Linking.openURL(request.url);
+        // Only web addresses go on to the browser; other schemes could start other apps.
+        if (WEB_ADDRESS.test(request.url)) void Linking.openURL(request.url);
         return false;
       }}
     />

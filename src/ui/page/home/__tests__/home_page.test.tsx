@@ -57,6 +57,21 @@ describe('home tab', () => {
     expect(paths.filter((p) => p === 'carousel-figure/front/getList')).toHaveLength(2);
   });
 
+  it.each([
+    [
+      'a product banner opens its product by code',
+      0,
+      [[Routes.ProductDetailPage, { id: 'P1001', byCode: true }]],
+    ],
+    ['a banner of type "0" leads nowhere', 2, []],
+  ])('%s', async (_, index, pushes) => {
+    const push = jest.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
+    showHome();
+    fireEvent.press(await screen.findByTestId(`home-banner-item-${index}`));
+    expect(push.mock.calls).toEqual(pushes);
+    push.mockRestore();
+  });
+
   it('gates the points mall and the chat, but not the activity area or the tabs', async () => {
     const push = jest.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
     const tabs: number[] = [];

@@ -1,9 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
 import { Image } from 'react-native';
 
 import { AppGlobals } from '@/config/globals';
 import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
 import { OverlayHost } from '@/ui/helper/overlay_host';
+import { EmbeddedFrame } from '@/ui/page/product/embedded_frame';
 import { freightText, ProductDetailPage } from '@/ui/page/product/product_detail_page';
 import { UserModel } from '@/view_model/user_model';
 import { RepositoryVesk } from '@/service/repository_vesk';
@@ -136,5 +138,26 @@ describe('product detail', () => {
     await screen.findByText('收藏');
     expect((await api.requests()).some((r) => r.path === 'favorites/add')).toBe(false);
     push.mockRestore();
+  });
+});
+
+describe('embedded frame of a description', () => {
+  const FRAME = 'https://video.example/embed/1';
+
+  it.each([
+    ['its own address', FRAME, true, null],
+    ['a page inside it', 'https://ads.example/x', true, null, false],
+    ['a web link', 'https://shop.example/p', false, 'https://shop.example/p'],
+    ['a plain-http link', 'http://shop.example/p', false, 'http://shop.example/p'],
+    ['a link to another app', 'intent://scan#Intent;scheme=zxing;end', false, null],
+    ['a phone link', 'tel:10086', false, null],
+  ])('handles %s', (_, address, loads, opened, isTopFrame = true) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<EmbeddedFrame url={FRAME} width={300} height={200} />);
+    const decide = screen.getByTestId('embedded-frame').props
+      .onShouldStartLoadWithRequest as (request: { url: string; isTopFrame: boolean }) => boolean;
+    expect(decide({ url: address, isTopFrame })).toBe(loads);
+    expect(openURL.mock.calls).toEqual(opened === null ? [] : [[opened]]);
+    openURL.mockRestore();
   });
 });
