@@ -7,6 +7,7 @@ import {
   type Specification,
 } from './seed/catalogue';
 import type { StoredCoupon } from './seed/member';
+import type { PointGoods } from './seed/points';
 import type { OrderAmounts, StoredOrderLine } from './shop_state';
 
 /** Share of the goods amount that sales representatives and agents save. */
@@ -37,6 +38,26 @@ export function orderLineOf(
     preSell: product.sale?.preSell ?? '',
     goodsType: '0',
     goodsTypeId: product.typeId,
+    evaluated: false,
+  };
+}
+
+/** The one line of a points order for these goods. */
+export function pointLineOf(goods: PointGoods, id: number): StoredOrderLine {
+  return {
+    id,
+    goodsId: goods.id,
+    specId: 0,
+    goodsName: goods.name,
+    pictureSeed: goods.pictureSeeds[0],
+    value: '',
+    goodsStandard: '',
+    saleName: '',
+    price: goods.value,
+    sellNum: 1,
+    preSell: '',
+    goodsType: '1',
+    goodsTypeId: goods.typeId,
     evaluated: false,
   };
 }

@@ -21,7 +21,8 @@ function typesOf(article: Article) {
   return ARTICLE_TYPES.filter((type) => article.typeIds.includes(type.id));
 }
 
-function listItem(ctx: ApiContext, article: Article) {
+/** The fields that the list and the detail share. */
+function summaryOf(ctx: ApiContext, article: Article) {
   return {
     id: article.id,
     type: article.type,
@@ -30,6 +31,12 @@ function listItem(ctx: ApiContext, article: Article) {
     tag: article.tag,
     img: picture(ctx.origin, `article-${article.id}`, 690, 388),
     status: '1',
+  };
+}
+
+function listItem(ctx: ApiContext, article: Article) {
+  return {
+    ...summaryOf(ctx, article),
     goods: article.goodsIds.join(','),
     createTime: article.createTime,
     informationTypes: typesOf(article),
@@ -106,13 +113,7 @@ export const articleRoutes: ApiRoute[] = [
       vesk.views.set(article.id, (vesk.views.get(article.id) ?? 0) + 1);
       const video = article.type === '0';
       return {
-        id: article.id,
-        type: article.type,
-        title: article.title,
-        subTitle: article.subTitle,
-        tag: article.tag,
-        img: picture(ctx.origin, `article-${article.id}`, 690, 388),
-        status: '1',
+        ...summaryOf(ctx, article),
         info: video ? `${ctx.origin}/media/article-${article.id}.mp4` : '',
         content: video ? '' : bodyOf(article),
         goods: article.goodsIds.join(','),

@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import { orderLineOf, priceOrder, round2, couponFits } from '../order_pricing';
+import { orderLineOf, pointLineOf, priceOrder, round2, couponFits } from '../order_pricing';
 import { real } from '../real';
 import type { StoredAddress } from '../seed/member';
 import { POINT_GOODS, type PointGoods } from '../seed/points';
@@ -69,25 +69,6 @@ function pointGoodsOf(value: string | undefined): PointGoods {
   const goods = POINT_GOODS.find((g) => g.id === id);
   if (!goods) refuse('积分商品不存在');
   return goods;
-}
-
-function pointLineOf(goods: PointGoods, id: number): StoredOrderLine {
-  return {
-    id,
-    goodsId: goods.id,
-    specId: 0,
-    goodsName: goods.name,
-    pictureSeed: goods.pictureSeeds[0],
-    value: '',
-    goodsStandard: '',
-    saleName: '',
-    price: goods.value,
-    sellNum: 1,
-    preSell: '',
-    goodsType: '1',
-    goodsTypeId: goods.typeId,
-    evaluated: false,
-  };
 }
 
 function confirmJson(

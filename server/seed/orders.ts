@@ -1,4 +1,4 @@
-import { orderLineOf, priceOrder } from '../order_pricing';
+import { orderLineOf, pointLineOf, priceOrder } from '../order_pricing';
 import type { CartLine, OrderStatus, Shipment, StoredOrder, StoredOrderLine } from '../shop_state';
 import { specById } from './catalogue';
 import { POINT_GOODS } from './points';
@@ -181,24 +181,7 @@ export function seedOrders(userId: number, newId: () => number, now: number): St
     balanceSub: 0,
     mes: '',
     couponId: 0,
-    lines: [
-      {
-        id: newId(),
-        goodsId: goods.id,
-        specId: 0,
-        goodsName: goods.name,
-        pictureSeed: goods.pictureSeeds[0],
-        value: '',
-        goodsStandard: '',
-        saleName: '',
-        price: goods.value,
-        sellNum: 1,
-        preSell: '',
-        goodsType: '1',
-        goodsTypeId: goods.typeId,
-        evaluated: true,
-      },
-    ],
+    lines: [{ ...pointLineOf(goods, newId()), evaluated: true }],
     shipment: shipment(orderNoOf(pointsTime, pointsId), pointsTime + DAY, true),
     returnApplication: undefined,
   });

@@ -44,41 +44,22 @@ function wrongType(key: string, kind: string, value: unknown): TypeError {
 
 /** Readers of one received map: absent or null leaves the field unset; a wrong kind throws. */
 function readerOf(map: Received) {
-  const present = (key: string) => map[key] !== undefined && map[key] !== null;
+  function read<T>(key: string, kind: string, is: (value: unknown) => value is T): T | undefined {
+    const value = map[key];
+    if (value === undefined || value === null) return undefined;
+    if (!is(value)) throw wrongType(key, kind, value);
+    return value;
+  }
   return {
-    text(key: string): string | undefined {
-      if (!present(key)) return undefined;
-      const value = map[key];
-      if (typeof value !== 'string') throw wrongType(key, 'a text', value);
-      return value;
-    },
-    bool(key: string): boolean | undefined {
-      if (!present(key)) return undefined;
-      const value = map[key];
-      if (typeof value !== 'boolean') throw wrongType(key, 'a boolean', value);
-      return value;
-    },
-    number(key: string): number | undefined {
-      if (!present(key)) return undefined;
-      const value = map[key];
-      if (typeof value !== 'number') throw wrongType(key, 'a number', value);
-      return value;
-    },
+    text: (key: string) => read(key, 'a text', (v): v is string => typeof v === 'string'),
+    bool: (key: string) => read(key, 'a boolean', (v): v is boolean => typeof v === 'boolean'),
+    number: (key: string) => read(key, 'a number', (v): v is number => typeof v === 'number'),
     /** An integer code; a code that names no member leaves the field unset. */
     code<E extends number>(key: string, codes: readonly E[]): E | undefined {
-      if (!present(key)) return undefined;
-      const value = map[key];
-      if (typeof value !== 'number' || !Number.isInteger(value)) {
-        throw wrongType(key, 'an integer code', value);
-      }
+      const value = read(key, 'an integer code', (v): v is number => Number.isInteger(v));
       return codes.find((code) => code === value);
     },
-    map(key: string): ChannelMap | undefined {
-      if (!present(key)) return undefined;
-      const value = map[key];
-      if (!isMap(value)) throw wrongType(key, 'a map', value);
-      return value as ChannelMap;
-    },
+    map: (key: string) => read(key, 'a map', isMap) as ChannelMap | undefined,
   };
 }
 

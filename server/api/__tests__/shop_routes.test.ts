@@ -1,38 +1,15 @@
 import { create } from 'axios';
 
 import { notSuccessInside } from '@/config/api_error';
-import { addInterceptor } from '@/config/api_manager';
 import { Repository } from '@/service/repository';
 import { RepositoryVesk } from '@/service/repository_vesk';
 import { encodeJson } from '@/utils/json_value';
 
-import { startDemoServer, type RunningDemoServer } from '../../../jest/demo_server';
-import { connectApiClient, httpText, nodeHttpAdapter } from '../../../jest/node_http';
+import { useDemoApi } from '../../../jest/demo_api';
+import { httpText, nodeHttpAdapter } from '../../../jest/node_http';
 import { DEMO_PHONES } from '../../seed/member';
-import { DEMO_SMS_CODE } from '../../state';
 
-let server: RunningDemoServer;
-let log: jest.SpyInstance;
-
-beforeAll(async () => {
-  server = await startDemoServer();
-  connectApiClient(server.url);
-});
-
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  await httpText('POST', `${server.url}/__demo/reset`);
-  addInterceptor('');
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => log.mockRestore());
-
-async function signIn(phone: string = DEMO_PHONES.returning): Promise<void> {
-  const user = await RepositoryVesk.postPhoneLogin({ phone, code: DEMO_SMS_CODE });
-  addInterceptor(user.token!);
-}
+const api = useDemoApi();
 
 /** The server's message of a request that it refused with a non-zero code. */
 async function refusal(request: Promise<unknown>): Promise<{ message: string }> {
@@ -75,12 +52,12 @@ describe('sign-in gates', () => {
   });
 
   it('answers 10009 to a member without inviter until an invitation code is bound', async () => {
-    await signIn(DEMO_PHONES.noInviter);
+    await api.signIn(DEMO_PHONES.noInviter);
     expect((await refusal(Repository.orderList({ pageNum: 1, pageSize: 10 }))).message).toBe(
       '请先填写邀请码',
     );
-    const requests = JSON.parse((await httpText('GET', `${server.url}/__demo/requests`)).text);
-    expect(requests.at(-1).path).toBe('orders/page');
+    const requests = await api.requests();
+    expect(requests.at(-1)!.path).toBe('orders/page');
   });
 
   it('signs a bound WeChat identity straight in after its phone was registered', async () => {
@@ -139,12 +116,12 @@ describe('bad input gets a Chinese refusal, never a crash', () => {
       '头像地址错误',
     ],
   ])('%s', async (_name, call, message) => {
-    await signIn();
+    await api.signIn();
     expect((await refusal(call())).message).toBe(message);
   });
 
   it('refuses an order whose total differs from its quote', async () => {
-    await signIn();
+    await api.signIn();
     const quote = await Repository.orderConfirm({ goods: [{ id: 61, sellNum: 1 }] });
     const json = encodeJson({
       addressId: quote.address!.id!,
@@ -161,7 +138,7 @@ describe('bad input gets a Chinese refusal, never a crash', () => {
 });
 
 describe('state that members change', () => {
-  beforeEach(() => signIn());
+  beforeEach(() => api.signIn());
 
   it('keeps the cart: add merges by specification, edit and delete by line id', async () => {
     await Repository.cartAdd({ id: 11, num: 3 });

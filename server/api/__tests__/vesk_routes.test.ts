@@ -1,31 +1,13 @@
 import { notSuccessInside } from '@/config/api_error';
-import { addInterceptor } from '@/config/api_manager';
 import { Repository } from '@/service/repository';
 import { RepositoryVesk } from '@/service/repository_vesk';
 import type { UserEntity } from '@/model/user_entity';
 
-import { useDemoServer } from '../../../jest/demo_server';
-import { connectApiClient } from '../../../jest/node_http';
+import { useDemoApi } from '../../../jest/demo_api';
 import { DEMO_INVITE_CODE, DEMO_PHONES } from '../../seed/member';
 import { DEMO_SMS_CODE } from '../../state';
 
-const server = useDemoServer();
-let log: jest.SpyInstance;
-
-beforeAll(() => connectApiClient(server.url));
-
-beforeEach(() => {
-  addInterceptor('');
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => log.mockRestore());
-
-async function signIn(phone: string = DEMO_PHONES.returning): Promise<UserEntity> {
-  const user = await RepositoryVesk.postPhoneLogin({ phone, code: DEMO_SMS_CODE });
-  addInterceptor(user.token!);
-  return user;
-}
+const api = useDemoApi();
 
 async function refusal(request: Promise<unknown>): Promise<string | undefined> {
   const error = await request.then(
@@ -39,7 +21,7 @@ const UPLOADED = 'https://oss.example/app/avatar.png';
 
 describe('the member record follows the shop state', () => {
   it('takes the points and order badges from the member’s shop account', async () => {
-    await signIn();
+    await api.signIn();
     const before = await RepositoryVesk.getUserInfo();
     expect(before.userMoney?.point).toBe(await Repository.integralCount());
     expect(before.order?.toJson()).toEqual({
@@ -55,14 +37,14 @@ describe('the member record follows the shop state', () => {
   });
 
   it('shows a new member no orders', async () => {
-    await signIn(DEMO_PHONES.firstTime);
+    await api.signIn(DEMO_PHONES.firstTime);
     const user = await RepositoryVesk.postInvite({ invite: DEMO_INVITE_CODE });
     expect(user.userMoney?.point).toBe(await Repository.integralCount());
     expect(Object.values(user.order!.toJson())).toEqual([0, 0, 0, 0, 0]);
   });
 
   it('shows the uploaded avatar on the profile and on new comments', async () => {
-    await signIn();
+    await api.signIn();
     await Repository.modifyAvatar(UPLOADED);
     expect((await RepositoryVesk.getUser()).avatar).toBe(UPLOADED);
     await RepositoryVesk.postCommentAdd({ informationId: '104', evalu: '收藏了' });
@@ -75,9 +57,9 @@ describe('the member record follows the shop state', () => {
   });
 
   it('keeps the seeded member’s record when its phone number changes', async () => {
-    await signIn();
+    await api.signIn();
     await RepositoryVesk.postUpdatePhone({ phone: '13800000009', code: DEMO_SMS_CODE });
-    const user = await signIn('13800000009');
+    const user = await api.signIn('13800000009');
     expect(user.user?.code).toBe(DEMO_INVITE_CODE);
     expect(await Repository.orderList({ pageNum: 1, pageSize: 20 })).toHaveLength(10);
   });
@@ -92,7 +74,7 @@ describe('WeChat sign-in', () => {
       code: DEMO_SMS_CODE,
     });
     const again = await Repository.wechatLogin('demo-wechat-code');
-    const byPhone = await signIn();
+    const byPhone = await api.signIn();
     const withoutToken = (user: UserEntity) => ({ ...user.toJson(), token: null, code: null });
     expect(withoutToken(registered)).toEqual(withoutToken(byPhone));
     expect(withoutToken(again)).toEqual(withoutToken(byPhone));
@@ -131,7 +113,7 @@ describe('articles and coupons over the catalogue', () => {
   });
 
   it('marks a category coupon valid only for goods of its category', async () => {
-    await signIn();
+    await api.signIn();
     const validity = async (specId: number) => {
       const coupons = await RepositoryVesk.selectCoupon(
         JSON.stringify({ goods: [{ id: specId, sellNum: 1 }] }),
@@ -148,12 +130,12 @@ describe('articles and coupons over the catalogue', () => {
     ['a product off the shelf', [{ id: 121, sellNum: 1 }], '家用制氧机已下架'],
     ['no goods', [], '请选择商品'],
   ])('refuses to pick coupons for %s', async (_name, goods, message) => {
-    await signIn();
+    await api.signIn();
     expect(await refusal(RepositoryVesk.selectCoupon(JSON.stringify({ goods })))).toBe(message);
   });
 
   it('refuses to favour a product the catalogue lacks', async () => {
-    await signIn();
+    await api.signIn();
     expect(await refusal(RepositoryVesk.postFavoritesAdd({ goodsId: '99' }))).toBe('商品不存在');
   });
 });

@@ -2,23 +2,13 @@ import { createServer, type AddressInfo } from 'node:net';
 
 import { JsonReal } from '@/utils/json_value';
 
-import { type RunningDemoServer, startDemoServer } from '../../../jest/demo_server';
-import { connectApiClient, httpText } from '../../../jest/node_http';
+import { useDemoApi } from '../../../jest/demo_api';
 import { ApiError, notSuccessInside } from '../api_error';
 import { ApiInterceptor } from '../api_interceptor';
 import { addInterceptor, apiClient, ApiManager } from '../api_manager';
 import { Settings } from '../settings';
 
-interface SeenRequest {
-  method: string;
-  path: string;
-  query: string;
-  contentType: string;
-  body: unknown;
-  token?: string;
-}
-
-let server: RunningDemoServer;
+const api = useDemoApi('untouched');
 
 /** Header values are ASCII: non-ASCII text goes as JSON escapes. */
 const fault = (value: object) => ({
@@ -29,11 +19,6 @@ const fault = (value: object) => ({
     ),
   },
 });
-
-async function seen(): Promise<SeenRequest[]> {
-  const { text } = await httpText('GET', `${server.url}/__demo/requests`);
-  return JSON.parse(text) as SeenRequest[];
-}
 
 async function failure(request: Promise<unknown>): Promise<ApiError> {
   try {
@@ -53,23 +38,9 @@ async function closedPort(): Promise<number> {
   return port;
 }
 
-let log: jest.SpyInstance;
-
-beforeAll(async () => {
-  server = await startDemoServer();
-  connectApiClient(server.url);
-});
-
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  await httpText('POST', `${server.url}/__demo/reset`);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  ApiInterceptor.setCodeReaction(undefined);
-});
+beforeEach(() => ApiInterceptor.setCodeReaction(undefined));
 
 afterEach(() => {
-  log.mockRestore();
   apiClient.defaults.timeout = ApiManager.TIMEOUT_MS;
 });
 
@@ -90,7 +61,7 @@ describe('token header', () => {
     await apiClient.get('common/ping');
     await failure(apiClient.get('common/ping', fault({ status: 500 })));
     await apiClient.get('common/ping');
-    expect((await seen()).map((r) => r.token)).toEqual([undefined, 'second', '', '', '']);
+    expect((await api.requests()).map((r) => r.token)).toEqual([undefined, 'second', '', '', '']);
   });
 });
 
@@ -190,10 +161,20 @@ describe('sign-in code reaction', () => {
 describe('request encoding', () => {
   it('serialises the query in order: null as bare key, "" as "key=", values URL-encoded', async () => {
     await apiClient.get('common/ping?fixed=1', {
-      params: { b: 1, a: null, c: '', d: "中 文&=?(*)'", e: true, r: new JsonReal(2), skip: undefined },
+      params: {
+        b: 1,
+        a: null,
+        c: '',
+        d: "中 文&=?(*)'",
+        e: true,
+        r: new JsonReal(2),
+        skip: undefined,
+      },
     });
-    const [request] = await seen();
-    expect(request.query).toBe('fixed=1&b=1&a&c=&d=%E4%B8%AD+%E6%96%87%26%3D%3F%28%2A%29%27&e=true&r=2.0');
+    const [request] = await api.requests();
+    expect(request.query).toBe(
+      'fixed=1&b=1&a&c=&d=%E4%B8%AD+%E6%96%87%26%3D%3F%28%2A%29%27&e=true&r=2.0',
+    );
   });
 
   it('sends JSON bodies as "application/json; charset=utf-8", no content type without a body', async () => {
@@ -201,7 +182,7 @@ describe('request encoding', () => {
     await apiClient.post('common/ping', [{ id: '12', sellNum: 1 }]);
     await apiClient.post('common/ping', null, { params: { phone: '1' } });
     await apiClient.post('common/ping');
-    const requests = await seen();
+    const requests = await api.requests();
     expect(requests.map((r) => r.contentType)).toEqual([
       'application/json; charset=utf-8',
       'application/json; charset=utf-8',
@@ -215,7 +196,7 @@ describe('request encoding', () => {
     const form = new FormData();
     form.append('phone', '13800000000');
     await apiClient.post('common/ping', form);
-    const [request] = await seen();
+    const [request] = await api.requests();
     expect(request.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(request.body).toEqual({ phone: '13800000000' });
   });
@@ -227,7 +208,7 @@ describe('request encoding', () => {
       { phone: '13912345678', nested: [{ password: 'pw-8842' }], keep: 'visible' },
       { params: { realName: '张三丰' } },
     );
-    const lines = log.mock.calls.map((call) => String(call[0])).join('\n');
+    const lines = api.log.mock.calls.map((call) => String(call[0])).join('\n');
     expect(lines).toContain('---api-request--->url-->');
     expect(lines).toContain('---api-response--->resp--->');
     expect(lines).toContain('visible');

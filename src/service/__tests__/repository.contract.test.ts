@@ -24,38 +24,13 @@ import { UploadEntity } from '@/model/upload_entity';
 import { UserEntity } from '@/model/user_entity';
 import { encodeJson } from '@/utils/json_value';
 
-import { startDemoServer, type RunningDemoServer } from '../../../jest/demo_server';
-import { connectApiClient, httpText } from '../../../jest/node_http';
+import { type SeenRequest, useDemoApi } from '../../../jest/demo_api';
 import { DEMO_PHONES } from '../../../server/seed/member';
 import { DEMO_SMS_CODE } from '../../../server/state';
 import { Repository } from '../repository';
 import { RepositoryVesk } from '../repository_vesk';
 
-interface SeenRequest {
-  method: string;
-  path: string;
-  query: string;
-  contentType: string;
-  body: unknown;
-}
-
-let server: RunningDemoServer;
-let log: jest.SpyInstance;
-
-beforeAll(async () => {
-  server = await startDemoServer();
-  connectApiClient(server.url);
-});
-
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  await httpText('POST', `${server.url}/__demo/reset`);
-  addInterceptor('');
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => log.mockRestore());
+const api = useDemoApi();
 
 /** Ids of the returning member's seeded orders, by status, and of its member record. */
 interface Seeded {
@@ -63,10 +38,6 @@ interface Seeded {
   order: Record<string, number>;
   /** Goods-line ids of the order waiting for evaluation. */
   toEvaluateLines: number[];
-}
-
-async function seen(): Promise<SeenRequest[]> {
-  return JSON.parse((await httpText('GET', `${server.url}/__demo/requests`)).text) as SeenRequest[];
 }
 
 async function seeded(): Promise<Seeded> {
@@ -729,7 +700,7 @@ const rows: Row[] = [
     placement: { kind: 'none' },
     check: (r) => {
       const policy = as(r, UploadEntity);
-      expect(policy.host).toBe(`${server.url}/oss`);
+      expect(policy.host).toBe(`${api.url}/oss`);
       expect(policy).toMatchObject({ dir: 'app', accessid: 'demo-access-key' });
       expect(policy.expire).toMatch(/^\d{10}$/);
       expect(policy.policy && policy.signature).toBeTruthy();
@@ -780,10 +751,10 @@ describe('Repository against the demo server', () => {
     const s: Seeded =
       row.signedIn === false ? { memberId: 0, order: {}, toEvaluateLines: [] } : await seeded();
     const prepared = (await row.prepare?.(s)) ?? {};
-    const before = (await seen()).length;
+    const before = (await api.requests()).length;
     const result = await row.call(s, prepared);
     row.check(result, s);
-    const requests = (await seen()).slice(before);
+    const requests = (await api.requests()).slice(before);
     expect(requests).toHaveLength(1);
     const [request] = requests;
     expect(request.method).toBe(row.method);

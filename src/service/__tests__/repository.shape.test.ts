@@ -1,33 +1,14 @@
 import { ApiError } from '@/config/api_error';
-import { addInterceptor } from '@/config/api_manager';
 import { ProductEntity } from '@/model/product_entity';
 
-import { startDemoServer, type RunningDemoServer } from '../../../jest/demo_server';
-import { connectApiClient, httpText } from '../../../jest/node_http';
+import { useDemoApi } from '../../../jest/demo_api';
 import { Repository } from '../repository';
 
-let server: RunningDemoServer;
-let log: jest.SpyInstance;
-
-beforeAll(async () => {
-  server = await startDemoServer();
-  connectApiClient(server.url);
-});
-
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  await httpText('POST', `${server.url}/__demo/reset`);
-  addInterceptor('');
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => log.mockRestore());
+const api = useDemoApi();
 
 /** The next answer of `path` is an envelope with code 0 and this data text. */
 async function answerOnce(path: string, data: string): Promise<void> {
-  const raw = `{"code":0,"message":"成功","data":${data}}`;
-  await httpText('POST', `${server.url}/__demo/faults`, JSON.stringify({ path, raw }));
+  await api.fault({ path, raw: `{"code":0,"message":"成功","data":${data}}` });
 }
 
 describe('shaping the data part', () => {
@@ -98,11 +79,7 @@ describe('shaping the data part', () => {
   });
 
   it('passes a refused request on as the client’s error, uncaught', async () => {
-    await httpText(
-      'POST',
-      `${server.url}/__demo/faults`,
-      JSON.stringify({ path: 'carousel-figure/front/getList', status: 500 }),
-    );
+    await api.fault({ path: 'carousel-figure/front/getList', status: 500 });
     await expect(Repository.bannerList()).rejects.toMatchObject({ kind: 'badStatus', status: 500 });
   });
 });

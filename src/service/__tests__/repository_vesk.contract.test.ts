@@ -1,7 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
 import { notSuccessInside } from '@/config/api_error';
-import { addInterceptor } from '@/config/api_manager';
 import { encodeQueryComponent } from '@/config/serialize_query';
 import { AddressEntity } from '@/model/address_entity';
 import { CouponsEntity } from '@/model/coupons_entity';
@@ -22,47 +21,15 @@ import {
   type JsonValue,
 } from '@/utils/json_value';
 
-import { type RunningDemoServer, startDemoServer } from '../../../jest/demo_server';
-import { connectApiClient, httpText } from '../../../jest/node_http';
+import { useDemoApi } from '../../../jest/demo_api';
 import { DEMO_INVITE_CODE, DEMO_PHONES } from '../../../server/seed/member';
 import { DEMO_SMS_CODE } from '../../../server/state';
 import { RepositoryVesk } from '../repository_vesk';
 
-interface SeenRequest {
-  method: string;
-  path: string;
-  query: string;
-  contentType: string;
-  body: unknown;
-  token?: string;
-}
-
 const JSON_TYPE = 'application/json; charset=utf-8';
 const enc = encodeQueryComponent;
 
-let server: RunningDemoServer;
-
-beforeAll(async () => {
-  server = await startDemoServer();
-  connectApiClient(server.url);
-});
-
-beforeEach(async () => {
-  await httpText('POST', `${server.url}/__demo/reset`);
-  addInterceptor('');
-});
-
-afterAll(() => server.stop());
-
-async function seen(): Promise<SeenRequest[]> {
-  return JSON.parse((await httpText('GET', `${server.url}/__demo/requests`)).text) as SeenRequest[];
-}
-
-async function signIn(phone: string = DEMO_PHONES.returning): Promise<UserEntity> {
-  const user = await RepositoryVesk.postPhoneLogin({ phone, code: DEMO_SMS_CODE });
-  addInterceptor(user.token!);
-  return user;
-}
+const api = useDemoApi();
 
 let addressId = 0;
 
@@ -116,7 +83,7 @@ const ROWS: Row[] = [
   },
   {
     name: 'postInvite',
-    setup: () => signIn(DEMO_PHONES.firstTime),
+    setup: () => api.signIn(DEMO_PHONES.firstTime),
     call: () => RepositoryVesk.postInvite({ invite: DEMO_INVITE_CODE }),
     method: 'POST',
     path: 'common/invite',
@@ -551,10 +518,10 @@ describe('RepositoryVesk against the demo server', () => {
   });
 
   it.each(ROWS.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
-    if (row.signedIn) await signIn();
+    if (row.signedIn) await api.signIn();
     await row.setup?.();
     const result = await row.call();
-    const last = (await seen()).at(-1)!;
+    const last = (await api.requests()).at(-1)!;
     const query = typeof row.query === 'function' ? row.query() : (row.query ?? '');
     expect({ method: last.method, path: last.path.split('?')[0], query: last.query }).toEqual({
       method: row.method,
@@ -608,37 +575,39 @@ describe('the demo server refuses bad input with a Chinese message', () => {
       '您已点过赞',
     ],
   ])('%s', async (_name, call, message) => {
-    await signIn();
+    await api.signIn();
     expect(await refusal(call())).toBe(message);
   });
 
   it('answers 10009 to a member without an inviter until an invitation code is bound', async () => {
-    await signIn(DEMO_PHONES.noInviter);
+    await api.signIn(DEMO_PHONES.noInviter);
     expect(await refusal(RepositoryVesk.getUserInfo())).toBe('请先填写邀请码');
     await RepositoryVesk.postInvite({ invite: DEMO_INVITE_CODE });
     expect((await RepositoryVesk.getUserInfo()).user?.phone).toBe(DEMO_PHONES.noInviter);
   });
 
   it('signs a first-time member in as new until the invitation code', async () => {
-    expect((await signIn(DEMO_PHONES.firstTime)).newUser).toBe('1');
+    expect((await api.signIn(DEMO_PHONES.firstTime)).newUser).toBe('1');
     await RepositoryVesk.postInvite({ invite: DEMO_INVITE_CODE });
-    expect((await signIn(DEMO_PHONES.firstTime)).newUser).toBe('0');
+    expect((await api.signIn(DEMO_PHONES.firstTime)).newUser).toBe('0');
   });
 });
 
 describe('RepositoryVesk request forms', () => {
   it('encodes a path value so that it stays the one value of its key', async () => {
     await refusal(RepositoryVesk.getHealthDetails('1&id=2 3'));
-    expect((await seen()).at(-1)!.query).toBe('id=1%26id%3D2+3');
+    expect((await api.requests()).at(-1)!.query).toBe('id=1%26id%3D2+3');
   });
 
   it('sends the query keys of a map in its order and nothing else', async () => {
     await RepositoryVesk.getInformationList({ keyword: '睡眠', pageNum: 1, pageSize: 10 });
-    expect((await seen()).at(-1)!.query).toBe(`keyword=${enc('睡眠')}&pageNum=1&pageSize=10`);
+    expect((await api.requests()).at(-1)!.query).toBe(
+      `keyword=${enc('睡眠')}&pageNum=1&pageSize=10`,
+    );
   });
 
   it('keeps the state that members change', async () => {
-    await signIn();
+    await api.signIn();
     await RepositoryVesk.postCommentAdd({ informationId: '102', evalu: '写得好' });
     const [first] = await RepositoryVesk.getHealthComments({
       informationId: '102',
@@ -659,28 +628,20 @@ describe('RepositoryVesk request forms', () => {
     ['a null data part', 'null'],
     ['an item that is not an object', '[1]'],
   ])('fails a list operation for %s', async (_name, raw) => {
-    await httpText(
-      'POST',
-      `${server.url}/__demo/faults`,
-      JSON.stringify({
-        path: 'information-type/front/getPage',
-        raw: `{"code":0,"message":"","data":${raw}}`,
-        times: 1,
-      }),
-    );
+    await api.fault({
+      path: 'information-type/front/getPage',
+      raw: `{"code":0,"message":"","data":${raw}}`,
+      times: 1,
+    });
     await expect(RepositoryVesk.getInformationType()).rejects.toThrow(TypeError);
   });
 
   it('gives a questionnaire with its initial values for a null data part', async () => {
-    await httpText(
-      'POST',
-      `${server.url}/__demo/faults`,
-      JSON.stringify({
-        path: 'research/get',
-        raw: '{"code":0,"message":"","data":null}',
-        times: 1,
-      }),
-    );
+    await api.fault({
+      path: 'research/get',
+      raw: '{"code":0,"message":"","data":null}',
+      times: 1,
+    });
     const questionnaire = await RepositoryVesk.getResearch();
     expect(questionnaire.toJson()).toEqual(
       decodeJson('{"id":0,"title":"","count":0,"status":"","createTime":"","endTime":""}'),

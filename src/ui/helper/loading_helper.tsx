@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { scaledStyles } from '@/config/inner_widgets_binding';
 import type { OverlayHandle } from '@/ui/helper/overlay';
 import { showToastWidget } from '@/ui/helper/toast';
+import { ToastBox } from '@/ui/helper/toast_box';
+import { useSpin } from '@/ui/widget/use_spin';
 
 /** Longest time the loading box stays up. */
 export const LOADING_MAX_MS = 10000;
@@ -12,14 +13,6 @@ const TICKS = 12;
 const RADIUS = 18;
 
 const useStyles = scaledStyles((sz) => ({
-  box: {
-    width: sz(120),
-    height: sz(120),
-    borderRadius: sz(2),
-    backgroundColor: 'rgba(58,58,58,0.9)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   wheel: { width: sz(RADIUS * 2), height: sz(RADIUS * 2) },
   tick: {
     position: 'absolute',
@@ -39,25 +32,9 @@ function tickColor(index: number): string {
 
 function LoadingBox() {
   const styles = useStyles();
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    animation.start();
-    return () => animation.stop();
-  }, [turn]);
-  const rotate = useMemo(
-    () => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
-    [turn],
-  );
+  const rotate = useSpin(1000);
   return (
-    <View style={styles.box} testID="loading-box">
+    <ToastBox testID="loading-box">
       <Animated.View style={[styles.wheel, { transform: [{ rotate }] }]}>
         {Array.from({ length: TICKS }, (_, index) => (
           <View
@@ -71,7 +48,7 @@ function LoadingBox() {
           </View>
         ))}
       </Animated.View>
-    </View>
+    </ToastBox>
   );
 }
 

@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated } from 'react-native';
 
 import { useScale } from '@/config/inner_widgets_binding';
+import { useSpin } from '@/ui/widget/use_spin';
 
 /** An endless circular spinner with a stroke of 2 in a `size` square. */
 export function ButtonProgressIndicator({
@@ -12,23 +12,7 @@ export function ButtonProgressIndicator({
   color?: string;
 }) {
   const sz = useScale();
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 900,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    animation.start();
-    return () => animation.stop();
-  }, [turn]);
-  const rotate = useMemo(
-    () => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
-    [turn],
-  );
+  const rotate = useSpin(900);
   return (
     <Animated.View
       testID="button-progress"

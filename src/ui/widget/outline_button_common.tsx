@@ -1,12 +1,7 @@
-import { Pressable, Text } from 'react-native';
-
 import { AppColors } from '@/config/app_colors';
-import { useScale } from '@/config/inner_widgets_binding';
 import type { ViewStateModel } from '@/provider/view_state_model';
-import { useBackGuard } from '@/ui/helper/back_guard';
-import { ButtonProgressIndicator } from '@/ui/widget/button_progress_indicator';
-import { type EdgeInsets, marginStyle } from '@/ui/widget/edge_insets';
-import { useBusy } from '@/ui/widget/use_busy';
+import { type BusyButtonLook, ModelButton } from '@/ui/widget/busy_button';
+import type { EdgeInsets } from '@/ui/widget/edge_insets';
 
 export interface OutlineButtonCommonProps {
   text?: string;
@@ -22,50 +17,15 @@ export interface OutlineButtonCommonProps {
   testID?: string;
 }
 
+const OUTLINE: BusyButtonLook = {
+  circular: 5,
+  fill: AppColors.white,
+  textColor: AppColors.text,
+  borderColor: '#E5E5E5',
+  spinnerColor: AppColors.brand,
+};
+
 /** The outlined button; guards its screen's system back like `ButtonCommon`. */
-export function OutlineButtonCommon({
-  text,
-  fontSize = 16,
-  width,
-  height = 44,
-  margin,
-  model,
-  onTap,
-  testID,
-}: OutlineButtonCommonProps) {
-  const sz = useScale();
-  const busy = useBusy(model);
-  useBackGuard(() => model !== undefined && !model.busy);
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ busy }}
-      onPress={() => {
-        if (!model?.busy) onTap?.();
-      }}
-      style={[
-        {
-          width: width === undefined ? undefined : sz(width),
-          alignSelf: width === undefined ? 'stretch' : 'auto',
-          height: sz(height),
-          borderRadius: sz(5),
-          borderWidth: sz(1),
-          borderColor: '#E5E5E5',
-          backgroundColor: AppColors.white,
-          alignItems: 'center',
-          justifyContent: 'center',
-        },
-        marginStyle(margin, sz),
-      ]}
-    >
-      {busy ? (
-        <ButtonProgressIndicator size={24} color={AppColors.brand} />
-      ) : text === undefined ? null : (
-        <Text style={{ color: AppColors.text, fontSize: sz(fontSize), fontWeight: '400' }}>
-          {text}
-        </Text>
-      )}
-    </Pressable>
-  );
+export function OutlineButtonCommon(props: OutlineButtonCommonProps) {
+  return <ModelButton {...props} look={OUTLINE} />;
 }

@@ -1,68 +1,18 @@
-import { addInterceptor } from '@/config/api_manager';
 import { ViewState } from '@/provider/view_state';
 import type { ViewStateModel } from '@/provider/view_state_model';
-import { RepositoryVesk } from '@/service/repository_vesk';
 
-import { type RunningDemoServer, startDemoServer } from '../../../jest/demo_server';
-import { connectApiClient, httpText } from '../../../jest/node_http';
+import { useDemoApi } from '../../../jest/demo_api';
+import { DEMO_PHONES } from '../../../server/seed/member';
+import { DEMO_SMS_CODE } from '../../../server/state';
 
-/** One API request as the demo server saw it. */
-export interface SeenRequest {
-  method: string;
-  path: string;
-  query: string;
-  contentType: string;
-  body: unknown;
-  token?: string;
-}
+export type { SeenRequest } from '../../../jest/demo_api';
 
-export const MEMBER_PHONE = '13800000001';
-export const SMS_CODE = '1234';
+export const MEMBER_PHONE = DEMO_PHONES.returning;
+export const SMS_CODE = DEMO_SMS_CODE;
 
-/**
- * Starts a demo server for the test file and points the app's HTTP client at it; before each test
- * it resets the server and signs the returning member in. Reads back what the server saw.
- */
+/** The app's HTTP client on a demo server for the test file, the returning member signed in. */
 export function demoApi() {
-  let server: RunningDemoServer | undefined;
-  const url = () => server?.url ?? '';
-
-  beforeAll(async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    server = await startDemoServer();
-    connectApiClient(url());
-  });
-
-  beforeEach(async () => {
-    await httpText('POST', `${url()}/__demo/reset`);
-    const member = await RepositoryVesk.postPhoneLogin({ phone: MEMBER_PHONE, code: SMS_CODE });
-    addInterceptor(member.token ?? '');
-  });
-
-  afterAll(async () => {
-    await server?.stop();
-  });
-
-  async function requests(): Promise<SeenRequest[]> {
-    const { text } = await httpText('GET', `${url()}/__demo/requests`);
-    return JSON.parse(text) as SeenRequest[];
-  }
-
-  return {
-    requests,
-
-    /** The requests that `action` caused, in order. */
-    async sent(action: () => Promise<unknown>): Promise<SeenRequest[]> {
-      const before = (await requests()).length;
-      await action();
-      return (await requests()).slice(before);
-    },
-
-    /** Queues a fault for the next `times` requests to an API path. */
-    async fault(fault: { path: string; times?: number } & Record<string, unknown>) {
-      await httpText('POST', `${url()}/__demo/faults`, JSON.stringify(fault));
-    },
-  };
+  return useDemoApi('returningMember');
 }
 
 /** A raw envelope with code 0 around the given data text. */
