@@ -56,6 +56,7 @@ describe('launch road and sign-in', () => {
     await page.getByText('同意', { exact: true }).click();
     await page.getByTestId('main-page').waitFor();
     await expectTab(page, 0);
+    expect(await page.title()).toBe('');
     await app.screenshot('launch-4-home');
 
     await page.reload();
@@ -63,6 +64,25 @@ describe('launch road and sign-in', () => {
     expect(await page.getByText('使用协议与隐私政策').count()).toBe(0);
     await expectTab(page, 0);
     await app.screenshot('launch-5-second-launch');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('opens the link an earlier launch left, once, after the advertisement', async () => {
+    const app = await session.newPage();
+    const { page } = app;
+    await page.goto(session.url);
+    await page.getByTestId('splash-page').waitFor();
+    await page.evaluate(() => {
+      localStorage.setItem('kProtocol', 'true');
+      localStorage.setItem('kLink', JSON.stringify('healthmall://product?id=3'));
+    });
+    await page.reload();
+    await page.getByTestId('ad-page').waitFor();
+    await page.getByTestId('ad-skip').click();
+    await page.getByText('蛋白粉').first().waitFor();
+    await page.getByTestId('main-page').waitFor({ state: 'attached' });
+    expect(await page.evaluate(() => localStorage.getItem('kLink'))).toBe('""');
+    await app.screenshot('launch-6-pending-link');
     expect(app.errors).toEqual([]);
   });
 

@@ -1,4 +1,9 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  type DocumentTitleOptions,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -24,6 +29,9 @@ const THEME: Theme = {
   colors: { ...DefaultTheme.colors, primary: AppColors.brand, background: AppColors.white },
 };
 
+/** The app's title is empty: route names never show as the browser tab's title. */
+const DOCUMENT_TITLE: DocumentTitleOptions = { formatter: () => '' };
+
 const ANIMATIONS: Record<Transition, NativeStackNavigationOptions['animation']> = {
   standard: 'default',
   fade: 'fade',
@@ -43,6 +51,7 @@ export function AppNavigator({
     <NavigationContainer
       ref={navigatorRef}
       theme={THEME}
+      documentTitle={DOCUMENT_TITLE}
       onStateChange={NavigatorUtils.handleStateChange}
     >
       <Stack.Navigator

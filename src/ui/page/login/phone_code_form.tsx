@@ -7,6 +7,7 @@ import { ProviderWidget } from '@/provider/provider_widget';
 import { ViewStateBusyWidget } from '@/provider/view_state_widget';
 import { showToast } from '@/ui/helper/toast';
 import { useCountdown } from '@/ui/helper/use_countdown';
+import { useMounted } from '@/ui/helper/use_mounted';
 import { AppBarCommon } from '@/ui/widget/app_bar_common';
 import { ButtonCommon } from '@/ui/widget/button_common';
 import { FormFieldCommon } from '@/ui/widget/form_field_common';
@@ -56,12 +57,16 @@ export interface PhoneCodeFormProps {
 function CodeButton({ phone }: { phone: string }) {
   const styles = useStyles();
   const countdown = useCountdown(CODE_SECONDS);
+  const mounted = useMounted();
   const send = async (model: CodeModel) => {
     if (!RegExpUtils.isPhone(phone)) {
       showToast('请输入正确的手机号');
       return;
     }
-    if (!(await model.sendCode(phone))) {
+    const sent = await model.sendCode(phone);
+    // A form closed meanwhile starts no countdown.
+    if (!mounted.current) return;
+    if (!sent) {
       model.showErrorMessage();
       return;
     }

@@ -11,6 +11,7 @@ import { NotBinding, OfflineEvent, PageEvent } from '@/eventbus/app_events';
 import { eventBus } from '@/eventbus/event_bus';
 import { appExit } from '@/platform/app_exit';
 import { linkSource } from '@/platform/link_source';
+import { useBackGuard } from '@/ui/helper/back_guard';
 import { navigatorRef, NavigatorUtils, Routes } from '@/ui/helper/navigator';
 import { showToast } from '@/ui/helper/toast';
 import { useHardwareBack } from '@/ui/helper/use_hardware_back';
@@ -146,6 +147,8 @@ export function MainPage() {
     };
   }, [jump]);
 
+  // No swipe or system back ever closes the main screen (it would uncover the advertisement).
+  useBackGuard(() => false);
   useHardwareBack(() => {
     if (doubleBack.press()) appExit.exit();
     else showToast('再按一次退出');
