@@ -2,7 +2,7 @@
  * Scrolling the products tab's grid of 1,000 products in Chromium with a 4x CPU slowdown (run
  * "npm run build:web" first): long tasks, dropped frames and the JS heap once the end is
  * reached. The grid's first page is answered in the browser with 1,000 products (the demo
- * server pages by at most 100), their specifications with empty lists. Baseline, in the same
+ * server seeds only a dozen), their specifications with empty lists. Baseline, in the same
  * run: the same wheel scroll over a plain page of 1,000 rows of text of the same total height.
  */
 import type { CDPSession, Page, Route } from 'playwright-core';
