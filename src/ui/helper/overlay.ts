@@ -38,6 +38,13 @@ export const TOAST_FADE_MS = 250;
 let state: OverlayState = { toast: null, modals: [] };
 let nextId = 1;
 const listeners = new Set<() => void>();
+/** The pending hide or removal of the toast on screen; it ends with that toast. */
+let toastTimer: ReturnType<typeof setTimeout> | undefined;
+
+function setToastTimer(run: () => void, ms: number): void {
+  clearTimeout(toastTimer);
+  toastTimer = setTimeout(run, ms);
+}
 
 function update(next: OverlayState): void {
   state = next;
@@ -47,9 +54,13 @@ function update(next: OverlayState): void {
 function hideToast(id: number): void {
   if (state.toast?.id !== id || !state.toast.visible) return;
   update({ ...state, toast: { ...state.toast, visible: false } });
-  setTimeout(() => {
-    if (state.toast?.id === id) update({ ...state, toast: null });
-  }, TOAST_FADE_MS);
+  setToastTimer(() => update({ ...state, toast: null }), TOAST_FADE_MS);
+}
+
+/** Drops the toast at once, with its timer: nothing is left to draw it. */
+function dropToast(): void {
+  clearTimeout(toastTimer);
+  state = { ...state, toast: null };
 }
 
 function removeModal(id: number): void {
@@ -70,6 +81,7 @@ export const Overlay = {
     listeners.add(listener);
     return () => {
       listeners.delete(listener);
+      if (listeners.size === 0) dropToast();
     };
   },
 
@@ -80,13 +92,8 @@ export const Overlay = {
   ): OverlayHandle {
     const id = nextId++;
     update({ ...state, toast: { id, element, position, visible: true } });
-    const timer = setTimeout(() => hideToast(id), durationMs);
-    return {
-      dismiss() {
-        clearTimeout(timer);
-        hideToast(id);
-      },
-    };
+    setToastTimer(() => hideToast(id), durationMs);
+    return { dismiss: () => hideToast(id) };
   },
 
   /** Puts a modal on top of the others; the handle removes it. */

@@ -10,6 +10,10 @@ import { ButtonCommon } from '@/ui/widget/button_common';
 import { ButtonCommon2 } from '@/ui/widget/button_common2';
 import { OutlineButtonCommon } from '@/ui/widget/outline_button_common';
 
+import { quietConsoleLog } from '../../../../jest/quiet_console';
+
+quietConsoleLog();
+
 /** What the guarded screen shows below its title bar in the current test. */
 let guardedContent: () => React.ReactNode = () => null;
 

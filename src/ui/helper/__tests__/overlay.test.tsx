@@ -4,10 +4,14 @@ import { Text } from 'react-native';
 import { ViewStateModel } from '@/provider/view_state_model';
 import { DialogHelper } from '@/ui/helper/dialog_helper';
 import { LoadingHelper } from '@/ui/helper/loading_helper';
-import { Overlay } from '@/ui/helper/overlay';
+import { Overlay, type OverlayHandle, TOAST_FADE_MS } from '@/ui/helper/overlay';
 import { OverlayHost } from '@/ui/helper/overlay_host';
 import { showToast, showToastWidget } from '@/ui/helper/toast';
 import { ToastHelper } from '@/ui/helper/toast_helper';
+
+import { quietConsoleLog } from '../../../../jest/quiet_console';
+
+quietConsoleLog();
 
 function renderHost() {
   return render(
@@ -70,9 +74,12 @@ describe('toasts', () => {
 
   it('gives custom toasts a dismiss handle that does nothing once the toast is gone', () => {
     renderHost();
-    const first = showToastWidget(<Text>自定义</Text>);
+    let first: OverlayHandle | undefined;
     act(() => {
-      first.dismiss();
+      first = showToastWidget(<Text>自定义</Text>);
+    });
+    act(() => {
+      first?.dismiss();
     });
     advance(250);
     expect(screen.queryByText('自定义')).toBeNull();
@@ -80,9 +87,30 @@ describe('toasts', () => {
       showToast('之后');
     });
     act(() => {
-      first.dismiss();
+      first?.dismiss();
     });
     expect(screen.getByText('之后')).toBeTruthy();
+  });
+
+  it.each([
+    ['on screen', 0],
+    ['fading out', 2300],
+  ])('ends the timer of a replaced toast %s', (_, shownMs) => {
+    showToast('第一条');
+    jest.advanceTimersByTime(shownMs);
+    showToast('第二条');
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
+  it('drops the toast and its timer when the host goes', () => {
+    const host = renderHost();
+    act(() => {
+      showToast('提示');
+    });
+    host.unmount();
+    jest.advanceTimersByTime(TOAST_FADE_MS);
+    expect(Overlay.getState().toast).toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

@@ -9,6 +9,10 @@ import { OverlayHost } from '@/ui/helper/overlay_host';
 import { StandardHelper, type StandardSheetMode } from '@/ui/helper/standard_helper';
 import { whenRouteOnTopAgain } from '@/ui/helper/when_route_on_top';
 
+import { quietConsoleLog } from '../../../../jest/quiet_console';
+
+quietConsoleLog();
+
 const mockSession = {
   signedIn: true,
   adds: [] as unknown[],

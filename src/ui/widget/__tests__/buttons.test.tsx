@@ -6,7 +6,10 @@ import { ButtonCommon } from '@/ui/widget/button_common';
 import { ButtonCommon2 } from '@/ui/widget/button_common2';
 import { OutlineButtonCommon } from '@/ui/widget/outline_button_common';
 
+import { quietConsoleLog } from '../../../../jest/quiet_console';
 import { setWindowWidth } from './set_window_width';
+
+quietConsoleLog();
 
 beforeAll(() => setWindowWidth(375));
 

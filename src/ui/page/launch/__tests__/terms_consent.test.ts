@@ -4,7 +4,10 @@ import { StorageManager } from '@/config/storage_manager';
 import { appExit } from '@/platform/app_exit';
 import { DialogHelper } from '@/ui/helper/dialog_helper';
 
+import { quietConsoleLog } from '../../../../../jest/quiet_console';
 import { ensureTermsAccepted } from '../terms_consent';
+
+quietConsoleLog();
 
 jest.mock('@/platform/app_exit', () => ({ appExit: { canExit: true, exit: jest.fn() } }));
 

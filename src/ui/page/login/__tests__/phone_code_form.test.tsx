@@ -5,9 +5,11 @@ import { UserModelProvider } from '@/provider/user_model_provider';
 import { CodeModel } from '@/view_model/code_model';
 import { LoginModel } from '@/view_model/login_model';
 
+import { quietConsoleLog } from '../../../../../jest/quiet_console';
 import { useFreshStores } from '../../../../view_model/__tests__/stores_fixture';
 import { PhoneLoginPage } from '../phone_login_page';
 
+quietConsoleLog();
 useFreshStores();
 
 /** Holds every code request open until the test answers it. */

@@ -13,8 +13,11 @@ import { OverlayHost } from '@/ui/helper/overlay_host';
 import { useScreenParams } from '@/ui/helper/use_screen_params';
 import { UserModel } from '@/view_model/user_model';
 
+import { quietConsoleLog } from '../../../../../jest/quiet_console';
 import { useFreshStores } from '../../../../view_model/__tests__/stores_fixture';
 import { MainPage } from '../main_page';
+
+quietConsoleLog();
 
 jest.mock('../chat_start_up', () => ({ initCustomerService: jest.fn(async () => undefined) }));
 
