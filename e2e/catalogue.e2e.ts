@@ -1,18 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { launch, post } from './app_road';
 import { type AppPage, type AppSession, startSession } from './harness';
 
 const MEMBER_PHONE = '13800000001';
 const SMS_CODE = '1234';
-
-async function post(url: string, body: object): Promise<void> {
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${url}: ${response.status}`);
-}
 
 /** The element of this test id that is on screen (screens below the top one stay mounted). */
 function shown(page: Page, testId: string): Locator {
@@ -43,14 +35,10 @@ async function screenshotSettled(app: AppPage, name: string): Promise<void> {
   await app.screenshot(name);
 }
 
-/** Opens the app and goes through the splash, the advertisement (skipped) and the consent. */
-async function launch(app: AppPage, url: string): Promise<void> {
-  const { page } = app;
-  await page.goto(url);
-  await page.getByTestId('ad-page').waitFor();
-  await page.getByTestId('ad-skip').click();
-  await page.getByText('同意', { exact: true }).click();
-  await page.getByTestId('main-page').waitFor();
+/** Opens the app on a fresh profile and goes through the launch road into the home tab. */
+async function openApp(app: AppPage, url: string): Promise<void> {
+  await app.page.goto(url);
+  await launch(app.page, { expectConsent: true });
 }
 
 /** Signs the returning member in on the sign-in chooser that is open. */
@@ -96,7 +84,7 @@ describe('home and catalogue', () => {
   it('opens a banner product from the home tab', async () => {
     const app = await session.newPage();
     const { page } = app;
-    await launch(app, session.url);
+    await openApp(app, session.url);
     await shown(page, 'home-banner').waitFor();
     await page.getByText('Zelvan健康', { exact: true }).first().waitFor();
     await screenshotSettled(app, 'catalogue-home');
@@ -111,7 +99,7 @@ describe('home and catalogue', () => {
   it('lists the promotion goods of the activity area by kind', async () => {
     const app = await session.newPage();
     const { page } = app;
-    await launch(app, session.url);
+    await openApp(app, session.url);
     await shown(page, 'home-menu-home_activity_area').click();
     const area = shown(page, 'activity-area-page');
     await area.getByTestId('product-card').first().waitFor();
@@ -129,7 +117,7 @@ describe('home and catalogue', () => {
   it('searches a keyword and pages to the end of the results', async () => {
     const app = await session.newPage();
     const { page } = app;
-    await launch(app, session.url);
+    await openApp(app, session.url);
     await page.getByTestId('main-tab-1').click();
     await shown(page, 'app-bar-search').click();
     const search = shown(page, 'search-page');
@@ -157,7 +145,7 @@ describe('home and catalogue', () => {
 
   it('opens a product of a category from the products tab', async () => {
     const app = await session.newPage();
-    await launch(app, session.url);
+    await openApp(app, session.url);
     await openCategoryProduct(app);
     await screenshotSettled(app, 'catalogue-category-detail');
     expect(app.errors).toEqual([]);
@@ -166,7 +154,7 @@ describe('home and catalogue', () => {
   it('adds a product to the cart as a signed-in member', async () => {
     const app = await session.newPage();
     const { page } = app;
-    await launch(app, session.url);
+    await openApp(app, session.url);
     await page.getByTestId('main-tab-4').click();
     await signIn(page);
     await page.getByTestId('main-tab-body-4').waitFor();
@@ -186,7 +174,7 @@ describe('home and catalogue', () => {
   it('sends a guest to the sign-in and back to the product', async () => {
     const app = await session.newPage();
     const { page } = app;
-    await launch(app, session.url);
+    await openApp(app, session.url);
     await openCategoryProduct(app);
     await shown(page, 'detail-add-cart').click();
     await page.getByTestId('standard-confirm').click();
