@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { type AppPage, type AppSession, startSession } from './harness';
+
 /** POSTs a JSON body to a demo-server control address, e.g. "/__demo/reset". */
 export async function post(url: string, body: object): Promise<void> {
   const response = await fetch(url, {
@@ -30,4 +32,31 @@ export async function picturesLoaded(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
   );
+}
+
+/**
+ * One app session (demo server and Chromium) for the test file, its server state reset before
+ * each test.
+ */
+export function useAppSession(): { readonly url: string; newPage(): Promise<AppPage> } {
+  let session: AppSession | undefined;
+  const current = (): AppSession => {
+    if (!session) throw new Error('the app session has not started');
+    return session;
+  };
+  beforeAll(async () => {
+    session = await startSession();
+  });
+  beforeEach(async () => {
+    await post(`${current().url}/__demo/reset`, {});
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+  return {
+    get url() {
+      return current().url;
+    },
+    newPage: () => current().newPage(),
+  };
 }

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { launch, post } from './app_road';
-import { type AppPage, type AppSession, startSession } from './harness';
+import { launch, useAppSession } from './app_road';
+import { type AppPage } from './harness';
 
 const MEMBER_PHONE = '13800000001';
 const SMS_CODE = '1234';
@@ -70,16 +70,7 @@ async function openCategoryProduct(app: AppPage): Promise<void> {
 }
 
 describe('home and catalogue', () => {
-  let session: AppSession;
-  beforeAll(async () => {
-    session = await startSession();
-  });
-  beforeEach(async () => {
-    await post(`${session.url}/__demo/reset`, {});
-  });
-  afterAll(async () => {
-    await session.close();
-  });
+  const session = useAppSession();
 
   it('opens a banner product from the home tab', async () => {
     const app = await session.newPage();

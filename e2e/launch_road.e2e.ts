@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { launch, post } from './app_road';
-import { type AppPage, type AppSession, startSession } from './harness';
+import { launch, post, useAppSession } from './app_road';
+import { type AppPage } from './harness';
 
 const RETURNING_PHONE = '13800000001';
 const FIRST_TIME_PHONE = '13800000002';
@@ -30,16 +30,7 @@ async function signInByPhone(app: AppPage, phone: string, shot: string): Promise
 }
 
 describe('launch road and sign-in', () => {
-  let session: AppSession;
-  beforeAll(async () => {
-    session = await startSession();
-  });
-  beforeEach(async () => {
-    await post(`${session.url}/__demo/reset`, {});
-  });
-  afterAll(async () => {
-    await session.close();
-  });
+  const session = useAppSession();
 
   it('launches through splash, advertisement and consent; a second launch skips the consent', async () => {
     const app = await session.newPage();

@@ -1,13 +1,7 @@
-import { type AppSession, startSession } from './harness';
+import { useAppSession } from './app_road';
 
 describe('web app', () => {
-  let session: AppSession;
-  beforeAll(async () => {
-    session = await startSession();
-  });
-  afterAll(async () => {
-    await session.close();
-  });
+  const session = useAppSession();
 
   it('renders the root view without page errors', async () => {
     const app = await session.newPage();

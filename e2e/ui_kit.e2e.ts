@@ -1,7 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { launch, picturesLoaded, post } from './app_road';
-import { type AppSession, startSession } from './harness';
+import { launch, picturesLoaded, useAppSession } from './app_road';
 
 /** Width of the design canvas the layout is written on. */
 const DESIGN_WIDTH = 375;
@@ -51,16 +50,7 @@ async function focusRing(locator: Locator): Promise<string> {
 }
 
 describe('UI kit across window widths', () => {
-  let session: AppSession;
-  beforeAll(async () => {
-    session = await startSession();
-  });
-  beforeEach(async () => {
-    await post(`${session.url}/__demo/reset`, {});
-  });
-  afterAll(async () => {
-    await session.close();
-  });
+  const session = useAppSession();
 
   it.each([320, 375, 414])(
     'scales the layout and takes taps at the right edge at %i px',
