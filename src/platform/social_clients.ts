@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { FakeShareClient, FakeWechatClient } from './fake_social_clients';
+import { exposeStandIn } from './stand_in_hook';
 import { nativeQqClient, nativeWechatClient, nativeWeiboClient } from './native_social_clients';
 import type { QqClient } from './qq_client';
 import {
@@ -20,8 +21,10 @@ export interface SocialClients {
 /** The native SDKs where the build ships them, the scripted ones on web, else absent ones. */
 export function defaultSocialClients(): SocialClients {
   if (Platform.OS === 'web') {
+    const wechat = new FakeWechatClient();
+    exposeStandIn('wechat', wechat);
     return {
-      wechat: new FakeWechatClient(),
+      wechat,
       weibo: new FakeShareClient(),
       tencent: new FakeShareClient(),
     };

@@ -11,11 +11,15 @@ import {
 import type { ChangeNotifier } from './change_notifier';
 
 /**
- * Keeps the models made on the first render for the binder's whole life, runs onReady once with
- * them, re-renders whenever one notifies and disposes them all on unmount. Not StrictMode-safe by
- * design: a simulated unmount would dispose the models (the app runs without StrictMode).
+ * Binds screen-owned view models to a component: keeps the models made on the first render for
+ * the component's whole life, runs onReady once with them, re-renders whenever one notifies and
+ * disposes them all on unmount. Not StrictMode-safe by design: a simulated unmount would dispose
+ * the models (the app runs without StrictMode).
+ *
+ *   const [cart, edit] = useViewModels(() => [new CartListModel(), new CartEditModel()] as const,
+ *     ([cart]) => cart.initData());
  */
-function useBoundModels<M extends readonly ChangeNotifier[]>(
+export function useViewModels<M extends readonly ChangeNotifier[]>(
   create: () => M,
   onReady: ((models: M) => void) | undefined,
 ): M {
@@ -47,6 +51,15 @@ function useBoundModels<M extends readonly ChangeNotifier[]>(
   return models;
 }
 
+/** Binds one screen-owned view model, as `useViewModels` does several. */
+export function useViewModel<T extends ChangeNotifier>(
+  create: () => T,
+  onReady?: (model: T) => void,
+): T {
+  const [model] = useViewModels(() => [create()] as const, onReady && (([m]) => onReady(m)));
+  return model;
+}
+
 export interface ProviderWidgetProps<T extends ChangeNotifier> {
   /** Makes the model; called once, on the first render (later values are never called). */
   create: () => T;
@@ -62,10 +75,7 @@ export function ProviderWidget<T extends ChangeNotifier>({
   onModelReady,
   children,
 }: ProviderWidgetProps<T>) {
-  const [model] = useBoundModels(
-    () => [create()] as const,
-    onModelReady && (([m]) => onModelReady(m)),
-  );
+  const model = useViewModel(create, onModelReady);
   return <>{children(model)}</>;
 }
 
@@ -84,7 +94,7 @@ export function ProviderWidget2<A extends ChangeNotifier, B extends ChangeNotifi
   onModelReady,
   children,
 }: ProviderWidget2Props<A, B>) {
-  const [model1, model2] = useBoundModels(
+  const [model1, model2] = useViewModels(
     () => [create1(), create2()] as const,
     onModelReady && (([a, b]) => onModelReady(a, b)),
   );
@@ -110,7 +120,7 @@ export function ProviderWidget3<
   B extends ChangeNotifier,
   C extends ChangeNotifier,
 >({ create1, create2, create3, onModelReady, children }: ProviderWidget3Props<A, B, C>) {
-  const [model1, model2, model3] = useBoundModels(
+  const [model1, model2, model3] = useViewModels(
     () => [create1(), create2(), create3()] as const,
     onModelReady && (([a, b, c]) => onModelReady(a, b, c)),
   );

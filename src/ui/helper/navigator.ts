@@ -46,6 +46,21 @@ export const Routes = {
   HealthDetailPage: 'HealthDetailPage',
   HealthSearch: 'HealthSearch',
   ChatPage: 'ChatPage',
+  EditUserInfo: 'EditUserInfo',
+  EditUserNikeName: 'EditUserNikeName',
+  BindingPhone: 'BindingPhone',
+  EditUserPhone: 'EditUserPhone',
+  BindingWeChat: 'BindingWeChat',
+  QuestionnaireSurvey: 'QuestionnaireSurvey',
+  About: 'About',
+  Certification: 'Certification',
+  CertificationSucceed: 'CertificationSucceed',
+  CertifiedAgent: 'CertifiedAgent',
+  MyBankCard: 'MyBankCard',
+  AddBankCard: 'AddBankCard',
+  Withdrawal: 'Withdrawal',
+  WithdrawalRecord: 'WithdrawalRecord',
+  MyTeam: 'MyTeam',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
