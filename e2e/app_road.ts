@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { DEMO_PHONES } from '../server/seed/member';
+import { DEMO_SMS_CODE } from '../server/state';
 import { type AppPage, type AppSession, startSession } from './harness';
 
 /** POSTs a JSON body to a demo-server control address, e.g. "/__demo/reset". */
@@ -25,6 +27,43 @@ export async function launch(
     await page.getByText('同意', { exact: true }).click();
   }
   await page.getByTestId('main-page').waitFor();
+}
+
+/** Opens the app in a fresh profile and goes through the first launch to the home tab. */
+export async function openApp(session: { readonly url: string; newPage(): Promise<AppPage> }) {
+  const app = await session.newPage();
+  await app.page.goto(session.url);
+  await launch(app.page, { expectConsent: true });
+  return app;
+}
+
+/**
+ * From the main screen: the mine tab's sign-in gate, then the phone sign-in with the demo SMS
+ * code. A returning member lands on the mine tab; a first-time one on the invitation code.
+ */
+export async function signInByPhone(
+  page: Page,
+  phone: string = DEMO_PHONES.returning,
+): Promise<void> {
+  await page.getByTestId('main-tab-4').click();
+  await page.getByTestId('login-method-page').waitFor();
+  await page.getByTestId('login-phone').click();
+  await page.getByTestId('phone-input').fill(phone);
+  await page.getByTestId('code-send').click();
+  await page.getByText('验证码发送成功').waitFor();
+  await page.getByTestId('code-input').fill(DEMO_SMS_CODE);
+  await page.getByTestId('sign-in-submit').click();
+}
+
+/** Opens the app and signs a member who is not new (the returning one by default) in. */
+export async function openSignedIn(
+  session: { readonly url: string; newPage(): Promise<AppPage> },
+  phone: string = DEMO_PHONES.returning,
+): Promise<AppPage> {
+  const app = await openApp(session);
+  await signInByPhone(app.page, phone);
+  await app.page.getByTestId('login-method-page').waitFor({ state: 'detached' });
+  return app;
 }
 
 /** Waits until every picture on the page has loaded, so that a screenshot shows them. */

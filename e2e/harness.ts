@@ -43,9 +43,10 @@ export interface AppPage {
 
 /** Starts the demo server with the exported web app and a headless Chromium. */
 export async function startSession(): Promise<AppSession> {
-  const webRoot = path.join(ROOT, 'dist');
+  // APP_WEB_DIST lets several exports be tested side by side; dist/ is the one npm test makes.
+  const webRoot = path.resolve(ROOT, process.env.APP_WEB_DIST ?? 'dist');
   if (!existsSync(path.join(webRoot, 'index.html'))) {
-    throw new Error('no web export in dist/: run "npm run build:web" first');
+    throw new Error(`no web export in ${webRoot}: run "npm run build:web" first`);
   }
   const server = await startDemoServer(webRoot);
   const { url } = server;
