@@ -1,0 +1,32 @@
+/** A typed amount: digits, and at most two decimals after a point. */
+const TYPED_AMOUNT = /^(\d+)(?:\.(\d{1,2}))?$/;
+
+/**
+ * Amounts in integer fen (1 yuan = 100 fen): money is added, subtracted and compared in fen, never
+ * in floating-point yuan, and turned back into yuan only to be shown or sent.
+ */
+export const Money = {
+  /** Fen of a yuan amount from the server (two decimals at most); an absent amount is 0. */
+  toFen(yuan: number | null | undefined): number {
+    if (yuan === null || yuan === undefined || !Number.isFinite(yuan)) return 0;
+    return Math.round(yuan * 100);
+  },
+
+  /** Yuan of a fen amount, for display or a request. */
+  toYuan(fen: number): number {
+    return fen / 100;
+  },
+
+  /** Fen of a typed amount, or null unless it is digits with at most two decimals. */
+  parseTyped(text: string): number | null {
+    const match = TYPED_AMOUNT.exec(text.trim());
+    if (!match) return null;
+    const fen = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
+    return Number.isSafeInteger(fen) ? fen : null;
+  },
+
+  /** The sum in fen of yuan amounts, each weighted by a count (price × quantity). */
+  sumFen(lines: readonly { yuan: number | null | undefined; count?: number }[]): number {
+    return lines.reduce((sum, { yuan, count = 1 }) => sum + Money.toFen(yuan) * count, 0);
+  },
+} as const;
