@@ -23,16 +23,23 @@ export function quantityOf(value: unknown): number {
   return num;
 }
 
-/** The order goods list [{"id", "sellNum"}] as products, specifications and quantities. */
+/**
+ * The order goods list [{"id", "sellNum"}] as products, specifications and quantities. Lines of
+ * one specification are merged first, so the quantity limit holds for their sum.
+ */
 export function resolveOrderGoods(goods: unknown): OrderGoods[] {
   if (!Array.isArray(goods) || goods.length === 0) refuse('请选择商品');
-  return goods.map((item: unknown) => {
+  const merged = new Map<number, OrderGoods>();
+  for (const item of goods as unknown[]) {
     if (typeof item !== 'object' || item === null) refuse('商品参数错误');
     const { id, sellNum } = item as Record<string, unknown>;
     const specId = specIdOf(id);
     const found = specId === undefined ? undefined : specById(specId);
     if (!found) refuse('商品不存在');
     if (found.product.status !== '1') refuse(`${found.product.goodsName}已下架`);
-    return { ...found, num: quantityOf(sellNum) };
-  });
+    const num = quantityOf(sellNum);
+    const earlier = merged.get(found.spec.id);
+    merged.set(found.spec.id, { ...found, num: earlier ? quantityOf(earlier.num + num) : num });
+  }
+  return [...merged.values()];
 }

@@ -96,6 +96,17 @@ describe('bad input gets a Chinese refusal, never a crash', () => {
     ['a quantity of 0', () => Repository.cartEdit({ id: '11', num: 0 }), '商品数量错误'],
     ['a goods list that is no list', () => Repository.orderConfirm({ goods: 'x' }), '请选择商品'],
     [
+      'one specification twice, together above the line limit',
+      () =>
+        Repository.orderConfirm({
+          goods: [
+            { id: 61, sellNum: 60 },
+            { id: 61, sellNum: 60 },
+          ],
+        }),
+      '商品数量错误',
+    ],
+    [
       'a coupon of nobody',
       () => Repository.orderConfirm({ goods: [{ id: 11, sellNum: 1 }], couponId: 99999 }),
       '该优惠券不可用',
