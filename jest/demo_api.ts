@@ -7,6 +7,9 @@ import { DEMO_SMS_CODE } from '../server/state';
 import { useDemoServer } from './demo_server';
 import { connectApiClient, httpText } from './node_http';
 
+export const MEMBER_PHONE = DEMO_PHONES.returning;
+export const SMS_CODE = DEMO_SMS_CODE;
+
 /** One API request as the demo server saw it. */
 export interface SeenRequest {
   method: string;
@@ -89,4 +92,19 @@ export function useDemoApi(session: DemoSession = 'signedOut'): DemoApi {
     },
     signIn,
   };
+}
+
+/** The app's HTTP client on a demo server for the test file, the returning member signed in. */
+export function demoApi(): DemoApi {
+  return useDemoApi('returningMember');
+}
+
+/** A raw envelope with code 0 around the given data text. */
+export function okEnvelope(dataText: string): string {
+  return `{"code":0,"message":"","data":${dataText}}`;
+}
+
+/** A value as the query serialiser writes it: URL-encoded, a blank as "+". */
+export function q(value: string): string {
+  return encodeURIComponent(value).replace(/%20/g, '+');
 }

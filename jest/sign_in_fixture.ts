@@ -1,9 +1,9 @@
 import { CustomerService } from '@/customer_service/customer_service';
 import { FakeCustomerServiceChannel } from '@/platform/fake_customer_service_channel';
 
-import { useDemoApi } from '../../../jest/demo_api';
-import { DEMO_INVITE_CODE, DEMO_PHONES } from '../../../server/seed/member';
-import { DEMO_SMS_CODE } from '../../../server/state';
+import { DEMO_INVITE_CODE, DEMO_PHONES } from '../server/seed/member';
+import { DEMO_SMS_CODE } from '../server/state';
+import { useDemoApi } from './demo_api';
 import { useFreshStores } from './stores_fixture';
 
 export const PHONES = DEMO_PHONES;

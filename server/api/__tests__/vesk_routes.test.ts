@@ -19,6 +19,51 @@ async function refusal(request: Promise<unknown>): Promise<string | undefined> {
 
 const UPLOADED = 'https://oss.example/app/avatar.png';
 
+describe('the demo server refuses bad input with a Chinese message', () => {
+  it.each([
+    [
+      'a wrong SMS code',
+      () => RepositoryVesk.postPhoneLogin({ phone: DEMO_PHONES.returning, code: '000000' }),
+      '验证码错误',
+    ],
+    [
+      'a withdrawal below 100',
+      () => RepositoryVesk.postWithdraw({ money: '99.99' }),
+      '大于100元才可提现',
+    ],
+    ['an unknown article', () => RepositoryVesk.getHealthDetails('999'), '文章不存在'],
+    [
+      'a page number that is not a number',
+      () => RepositoryVesk.getMyTeam({ pageNum: 'x', pageSize: '10' }),
+      '分页参数错误',
+    ],
+    [
+      'a second like',
+      async () => {
+        await RepositoryVesk.postCommentZan({ id: 501 });
+        return RepositoryVesk.postCommentZan({ id: 501 });
+      },
+      '您已点过赞',
+    ],
+  ])('%s', async (_name, call, message) => {
+    await api.signIn();
+    expect(await refusal(call())).toBe(message);
+  });
+
+  it('answers 10009 to a member without an inviter until an invitation code is bound', async () => {
+    await api.signIn(DEMO_PHONES.noInviter);
+    expect(await refusal(RepositoryVesk.getUserInfo())).toBe('请先填写邀请码');
+    await RepositoryVesk.postInvite({ invite: DEMO_INVITE_CODE });
+    expect((await RepositoryVesk.getUserInfo()).user?.phone).toBe(DEMO_PHONES.noInviter);
+  });
+
+  it('signs a first-time member in as new until the invitation code', async () => {
+    expect((await api.signIn(DEMO_PHONES.firstTime)).newUser).toBe('1');
+    await RepositoryVesk.postInvite({ invite: DEMO_INVITE_CODE });
+    expect((await api.signIn(DEMO_PHONES.firstTime)).newUser).toBe('0');
+  });
+});
+
 describe('the member record follows the shop state', () => {
   it('takes the points and order badges from the member’s shop account', async () => {
     await api.signIn();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { InnerWidgetsBinding, scaledStyles, useScale } from '@/config/inner_widgets_binding';
-import { setWindowWidth } from '@/ui/widget/__tests__/set_window_width';
+import { setWindowWidth } from '../../../jest/set_window_width';
 
 /** A design row of 44 + 287 + 44 = 375: back button, title, right action. */
 const useStyles = scaledStyles((sz) => ({

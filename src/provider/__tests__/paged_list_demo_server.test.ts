@@ -1,6 +1,6 @@
 import { MyTeamModel } from '@/view_model/my_team_model';
 
-import { demoApi, okEnvelope } from '../../view_model/__tests__/demo_api';
+import { demoApi, okEnvelope } from '../../../jest/demo_api';
 
 const api = demoApi();
 

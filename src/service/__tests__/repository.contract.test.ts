@@ -24,6 +24,7 @@ import { UploadEntity } from '@/model/upload_entity';
 import { UserEntity } from '@/model/user_entity';
 import { encodeJson } from '@/utils/json_value';
 
+import { describeContract } from '../../../jest/contract_table';
 import { type SeenRequest, useDemoApi } from '../../../jest/demo_api';
 import { DEMO_PHONES } from '../../../server/seed/member';
 import { DEMO_SMS_CODE } from '../../../server/state';
@@ -742,23 +743,17 @@ function expectPlacement(
   }
 }
 
-describe('Repository against the demo server', () => {
-  it('has one row per operation', () => {
-    expect(rows.map((r) => r.name).sort()).toEqual(Object.keys(Repository).sort());
-  });
-
-  it.each(rows)('$name', async (row) => {
+describeContract('Repository against the demo server', api, Repository, rows, {
+  async prepare(row) {
     const s: Seeded =
       row.signedIn === false ? { memberId: 0, order: {}, toEvaluateLines: [] } : await seeded();
-    const prepared = (await row.prepare?.(s)) ?? {};
-    const before = (await api.requests()).length;
-    const result = await row.call(s, prepared);
+    return { s, prepared: (await row.prepare?.(s)) ?? {} };
+  },
+  call: (row, { s, prepared }) => row.call(s, prepared),
+  verify(row, { s, prepared }, request, result) {
     row.check(result, s);
-    const requests = (await api.requests()).slice(before);
-    expect(requests).toHaveLength(1);
-    const [request] = requests;
     expect(request.method).toBe(row.method);
     expect(request.path).toBe(typeof row.path === 'string' ? row.path : row.path(s));
     expectPlacement(request, row, s, prepared);
-  });
+  },
 });

@@ -1,6 +1,5 @@
 import type { AxiosResponse } from 'axios';
 
-import { notSuccessInside } from '@/config/api_error';
 import { encodeQueryComponent } from '@/config/serialize_query';
 import { AddressEntity } from '@/model/address_entity';
 import { CouponsEntity } from '@/model/coupons_entity';
@@ -21,6 +20,7 @@ import {
   type JsonValue,
 } from '@/utils/json_value';
 
+import { describeContract } from '../../../jest/contract_table';
 import { useDemoApi } from '../../../jest/demo_api';
 import { DEMO_INVITE_CODE, DEMO_PHONES } from '../../../server/seed/member';
 import { DEMO_SMS_CODE } from '../../../server/state';
@@ -512,90 +512,37 @@ const ROWS: Row[] = [
   },
 ];
 
-describe('RepositoryVesk against the demo server', () => {
-  it('covers every operation once', () => {
-    expect(ROWS.map((row) => row.name).sort()).toEqual(Object.keys(RepositoryVesk).sort());
-  });
-
-  it.each(ROWS.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
+describeContract('RepositoryVesk against the demo server', api, RepositoryVesk, ROWS, {
+  async prepare(row) {
     if (row.signedIn) await api.signIn();
     await row.setup?.();
-    const result = await row.call();
-    const last = (await api.requests()).at(-1)!;
+  },
+  call: (row) => row.call(),
+  verify(row, _ready, request, result) {
     const query = typeof row.query === 'function' ? row.query() : (row.query ?? '');
-    expect({ method: last.method, path: last.path.split('?')[0], query: last.query }).toEqual({
+    expect({
+      method: request.method,
+      path: request.path.split('?')[0],
+      query: request.query,
+    }).toEqual({
       method: row.method,
       path: row.path,
       query,
     });
     if (row.body) {
-      expect(last.contentType).toBe(JSON_TYPE);
-      expect(last.body).toEqual(row.body());
+      expect(request.contentType).toBe(JSON_TYPE);
+      expect(request.body).toEqual(row.body());
     } else {
-      expect(last.body).toBeNull();
-      expect(last.contentType).toBe('');
+      expect(request.body).toBeNull();
+      expect(request.contentType).toBe('');
     }
     row.check(result);
-  });
-});
-
-async function refusal(request: Promise<unknown>): Promise<string | undefined> {
-  try {
-    await request;
-  } catch (error) {
-    return notSuccessInside(error)?.message;
-  }
-  throw new Error('the request was not refused');
-}
-
-describe('the demo server refuses bad input with a Chinese message', () => {
-  it.each([
-    [
-      'a wrong SMS code',
-      () => RepositoryVesk.postPhoneLogin({ phone: DEMO_PHONES.returning, code: '000000' }),
-      '验证码错误',
-    ],
-    [
-      'a withdrawal below 100',
-      () => RepositoryVesk.postWithdraw({ money: '99.99' }),
-      '大于100元才可提现',
-    ],
-    ['an unknown article', () => RepositoryVesk.getHealthDetails('999'), '文章不存在'],
-    [
-      'a page number that is not a number',
-      () => RepositoryVesk.getMyTeam({ pageNum: 'x', pageSize: '10' }),
-      '分页参数错误',
-    ],
-    [
-      'a second like',
-      async () => {
-        await RepositoryVesk.postCommentZan({ id: 501 });
-        return RepositoryVesk.postCommentZan({ id: 501 });
-      },
-      '您已点过赞',
-    ],
-  ])('%s', async (_name, call, message) => {
-    await api.signIn();
-    expect(await refusal(call())).toBe(message);
-  });
-
-  it('answers 10009 to a member without an inviter until an invitation code is bound', async () => {
-    await api.signIn(DEMO_PHONES.noInviter);
-    expect(await refusal(RepositoryVesk.getUserInfo())).toBe('请先填写邀请码');
-    await RepositoryVesk.postInvite({ invite: DEMO_INVITE_CODE });
-    expect((await RepositoryVesk.getUserInfo()).user?.phone).toBe(DEMO_PHONES.noInviter);
-  });
-
-  it('signs a first-time member in as new until the invitation code', async () => {
-    expect((await api.signIn(DEMO_PHONES.firstTime)).newUser).toBe('1');
-    await RepositoryVesk.postInvite({ invite: DEMO_INVITE_CODE });
-    expect((await api.signIn(DEMO_PHONES.firstTime)).newUser).toBe('0');
-  });
+  },
 });
 
 describe('RepositoryVesk request forms', () => {
   it('encodes a path value so that it stays the one value of its key', async () => {
-    await refusal(RepositoryVesk.getHealthDetails('1&id=2 3'));
+    await expect(RepositoryVesk.getHealthDetails('1&id=2 3')).rejects.toThrow();
     expect((await api.requests()).at(-1)!.query).toBe('id=1%26id%3D2+3');
   });
 

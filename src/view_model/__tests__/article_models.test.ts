@@ -5,7 +5,8 @@ import { HealthDetailModel } from '@/view_model/health_detail_model';
 import { InformationListModel } from '@/view_model/information_list_model';
 import { InformationTypeModel } from '@/view_model/information_type_model';
 
-import { demoApi, q, watch } from './demo_api';
+import { demoApi, q } from '../../../jest/demo_api';
+import { watch } from '../../../jest/watch';
 
 const api = demoApi();
 

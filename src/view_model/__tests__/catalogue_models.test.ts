@@ -9,7 +9,8 @@ import { ProductDetailModel } from '@/view_model/product_detail_model';
 import { ProductListModel } from '@/view_model/product_list_model';
 import { SortProductModel } from '@/view_model/sort_product_model';
 
-import { demoApi, q, type SeenRequest, watch } from './demo_api';
+import { demoApi, q, type SeenRequest } from '../../../jest/demo_api';
+import { watch } from '../../../jest/watch';
 
 const api = demoApi();
 const LIST = 'goods/front/getPage';

@@ -8,7 +8,8 @@ import { MyTeamModel } from '@/view_model/my_team_model';
 import { QuestionnaireModel } from '@/view_model/questionnaire_model';
 import { WithdrawalModel } from '@/view_model/withdrawal_model';
 
-import { demoApi, okEnvelope, q, watch } from './demo_api';
+import { demoApi, okEnvelope, q } from '../../../jest/demo_api';
+import { watch } from '../../../jest/watch';
 
 const api = demoApi();
 

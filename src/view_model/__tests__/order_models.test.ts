@@ -12,7 +12,7 @@ import { OrderListModel } from '@/view_model/order_list_model';
 import { OrderOperateModel } from '@/view_model/order_operate_model';
 import { ProductListModel } from '@/view_model/product_list_model';
 
-import { demoApi, okEnvelope, q, type SeenRequest } from './demo_api';
+import { demoApi, okEnvelope, q, type SeenRequest } from '../../../jest/demo_api';
 
 const api = demoApi();
 const QUOTE = 'orders/preGoodsOrder';

@@ -6,7 +6,8 @@ import { IntegralProductModel } from '@/view_model/integral_product_model';
 import { IntegralRecordModel } from '@/view_model/integral_record_model';
 import { IntegralTypeModel } from '@/view_model/integral_type_model';
 
-import { demoApi, okEnvelope, watch } from './demo_api';
+import { demoApi, okEnvelope } from '../../../jest/demo_api';
+import { watch } from '../../../jest/watch';
 
 const api = demoApi();
 

@@ -6,7 +6,7 @@ import { NavigatorUtils } from '@/ui/helper/navigator';
 import { LoginModel } from '@/view_model/login_model';
 import { UserModel } from '@/view_model/user_model';
 
-import { PHONES, SMS_CODE, useSignInWorld } from './sign_in_fixture';
+import { PHONES, SMS_CODE, useSignInWorld } from '../../../jest/sign_in_fixture';
 
 const world = useSignInWorld();
 installSignInCodeReactions();

@@ -8,7 +8,7 @@ import { LoginModel } from '@/view_model/login_model';
 import { UserModel } from '@/view_model/user_model';
 import { VerifyIOSModel } from '@/view_model/verify_ios_model';
 
-import { INVITE_CODE, PHONES, SMS_CODE, useSignInWorld } from './sign_in_fixture';
+import { INVITE_CODE, PHONES, SMS_CODE, useSignInWorld } from '../../../jest/sign_in_fixture';
 
 const world = useSignInWorld();
 

@@ -7,8 +7,8 @@ import { AgentApplyModel } from '@/view_model/agent_apply_model';
 import { AuthenticationModel } from '@/view_model/authentication_model';
 
 import { httpText, nodeHttpAdapter } from '../../../jest/node_http';
-import { demoApi, q } from './demo_api';
-import { useFreshStores } from './stores_fixture';
+import { demoApi, q } from '../../../jest/demo_api';
+import { useFreshStores } from '../../../jest/stores_fixture';
 
 jest.mock('@/view_model/upload_file_part', () => ({
   uploadFilePart: async (file: string) => {

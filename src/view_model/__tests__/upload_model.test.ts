@@ -10,7 +10,7 @@ import { LoginModel } from '@/view_model/login_model';
 import { UserModel } from '@/view_model/user_model';
 
 import { httpText, nodeHttpAdapter } from '../../../jest/node_http';
-import { PHONES, SMS_CODE, useSignInWorld } from './sign_in_fixture';
+import { PHONES, SMS_CODE, useSignInWorld } from '../../../jest/sign_in_fixture';
 
 jest.mock('@/view_model/upload_file_part', () => ({
   uploadFilePart: async (file: string) => {

@@ -6,7 +6,7 @@ import { TokenStore } from '@/config/token_store';
 import { User, UserEntity } from '@/model/user_entity';
 import { UserModel } from '@/view_model/user_model';
 
-import { captureTokenHeaders, useFreshStores } from './stores_fixture';
+import { captureTokenHeaders, useFreshStores } from '../../../jest/stores_fixture';
 
 beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -3,8 +3,8 @@ import { StorageManager } from '@/config/storage_manager';
 import { RepositoryVesk } from '@/service/repository_vesk';
 import { UserModel } from '@/view_model/user_model';
 
-import { MEMBER_PHONE, okEnvelope, SMS_CODE, demoApi } from './demo_api';
-import { useFreshStores } from './stores_fixture';
+import { MEMBER_PHONE, okEnvelope, SMS_CODE, demoApi } from '../../../jest/demo_api';
+import { useFreshStores } from '../../../jest/stores_fixture';
 
 useFreshStores();
 const api = demoApi();

@@ -7,7 +7,7 @@ import { ButtonCommon2 } from '@/ui/widget/button_common2';
 import { OutlineButtonCommon } from '@/ui/widget/outline_button_common';
 
 import { quietConsoleLog } from '../../../../jest/quiet_console';
-import { setWindowWidth } from './set_window_width';
+import { setWindowWidth } from '../../../../jest/set_window_width';
 
 quietConsoleLog();
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { RadioCommon } from '@/ui/widget/radio_common';
 import { RadioReturn } from '@/ui/widget/radio_return';
 
-import { setWindowWidth } from './set_window_width';
+import { setWindowWidth } from '../../../../jest/set_window_width';
 
 beforeAll(() => setWindowWidth(375));
 

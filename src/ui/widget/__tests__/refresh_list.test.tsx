@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { RefreshController } from '@/provider/refresh_controller';
 import { RefreshList } from '@/ui/widget/refresh_list';
 
-import { setWindowWidth } from './set_window_width';
+import { setWindowWidth } from '../../../../jest/set_window_width';
 
 beforeAll(() => setWindowWidth(375));
 beforeEach(() => jest.useFakeTimers());

@@ -8,7 +8,7 @@ import { ImageNetwork } from '@/ui/widget/image_network';
 import { LabelWidget } from '@/ui/widget/label_widget';
 import { TextCommon } from '@/ui/widget/text_common';
 
-import { setWindowWidth } from './set_window_width';
+import { setWindowWidth } from '../../../../jest/set_window_width';
 
 beforeAll(() => setWindowWidth(375));
 

@@ -7,9 +7,9 @@ import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
 import { OverlayHost } from '@/ui/helper/overlay_host';
 import { HomePage } from '@/ui/page/home/home_page';
 
-import { demoApi } from '../../../../view_model/__tests__/demo_api';
-import { useFreshStores } from '../../../../view_model/__tests__/stores_fixture';
-import { setWindowWidth } from '../../../widget/__tests__/set_window_width';
+import { demoApi } from '../../../../../jest/demo_api';
+import { useFreshStores } from '../../../../../jest/stores_fixture';
+import { setWindowWidth } from '../../../../../jest/set_window_width';
 
 useFreshStores();
 const api = demoApi();

@@ -6,7 +6,7 @@ import { CodeModel } from '@/view_model/code_model';
 import { LoginModel } from '@/view_model/login_model';
 
 import { quietConsoleLog } from '../../../../../jest/quiet_console';
-import { useFreshStores } from '../../../../view_model/__tests__/stores_fixture';
+import { useFreshStores } from '../../../../../jest/stores_fixture';
 import { PhoneLoginPage } from '../phone_login_page';
 
 quietConsoleLog();

@@ -14,7 +14,7 @@ import { useScreenParams } from '@/ui/helper/use_screen_params';
 import { UserModel } from '@/view_model/user_model';
 
 import { quietConsoleLog } from '../../../../../jest/quiet_console';
-import { useFreshStores } from '../../../../view_model/__tests__/stores_fixture';
+import { useFreshStores } from '../../../../../jest/stores_fixture';
 import { MainPage } from '../main_page';
 
 quietConsoleLog();

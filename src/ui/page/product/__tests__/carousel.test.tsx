@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Carousel, CAROUSEL_INTERVAL_MS } from '@/ui/page/product/carousel';
 
-import { setWindowWidth } from '../../../widget/__tests__/set_window_width';
+import { setWindowWidth } from '../../../../../jest/set_window_width';
 
 beforeAll(() => setWindowWidth(375));
 beforeEach(() => jest.useFakeTimers());

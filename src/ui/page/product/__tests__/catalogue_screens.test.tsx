@@ -7,8 +7,8 @@ import { ActivityAreaPage } from '@/ui/page/home/activity_area_page';
 import { SearchPage } from '@/ui/page/home/search_page';
 import { ProductPage } from '@/ui/page/product/product_page';
 
-import { demoApi, q } from '../../../../view_model/__tests__/demo_api';
-import { setWindowWidth } from '../../../widget/__tests__/set_window_width';
+import { demoApi, q } from '../../../../../jest/demo_api';
+import { setWindowWidth } from '../../../../../jest/set_window_width';
 
 const api = demoApi();
 

@@ -10,9 +10,9 @@ import { freightText, ProductDetailPage } from '@/ui/page/product/product_detail
 import { UserModel } from '@/view_model/user_model';
 import { RepositoryVesk } from '@/service/repository_vesk';
 
-import { demoApi, MEMBER_PHONE, SMS_CODE } from '../../../../view_model/__tests__/demo_api';
-import { useFreshStores } from '../../../../view_model/__tests__/stores_fixture';
-import { setWindowWidth } from '../../../widget/__tests__/set_window_width';
+import { demoApi, MEMBER_PHONE, SMS_CODE } from '../../../../../jest/demo_api';
+import { useFreshStores } from '../../../../../jest/stores_fixture';
+import { setWindowWidth } from '../../../../../jest/set_window_width';
 
 const params: { id: string; byCode: boolean } = { id: '1', byCode: false };
 jest.mock('@/ui/helper/use_screen_params', () => ({ useScreenParams: () => params }));
