@@ -101,6 +101,8 @@ const field = (name: string, width: number, height: number, fill: Rgb): Asset =>
 const ASSETS: Asset[] = [
   field('ad', 375, 812, [0x2e, 0x8b, 0x57]),
   field('home_featured', 375, 105, [0x4c, 0xab, 0x4b]),
+  field('integral_top', 375, 89, [0x06, 0x4f, 0x2b]),
+  field('integral_bottom', 375, 145, [0x08, 0x5c, 0x33]),
   field('coupon_bg_n', 345, 126, [0xff, 0x6b, 0x4a]),
   field('coupon_bg_e', 345, 126, [0xb0, 0xb0, 0xb0]),
   field('coupon_bg_f', 345, 126, [0xc8, 0xc8, 0xc8]),

@@ -38,6 +38,8 @@ const assets = {
   home_search: require('../../../assets/images/home_search.png'),
   ic_launcher: require('../../../assets/images/ic_launcher.png'),
   image_fail: require('../../../assets/images/image_fail.png'),
+  integral_bottom: require('../../../assets/images/integral_bottom.png'),
+  integral_top: require('../../../assets/images/integral_top.png'),
   login_check_c: require('../../../assets/images/login_check_c.png'),
   login_logo: require('../../../assets/images/login_logo.png'),
   login_phone: require('../../../assets/images/login_phone.png'),
