@@ -37,22 +37,38 @@ export async function openApp(session: { readonly url: string; newPage(): Promis
   return app;
 }
 
+/** The sign-in road's steps at which a test may look (take a screenshot, check the countdown). */
+export type SignInStep = 'chooser' | 'code-sent' | 'filled';
+
 /**
- * From the main screen: the mine tab's sign-in gate, then the phone sign-in with the demo SMS
- * code. A returning member lands on the mine tab; a first-time one on the invitation code.
+ * On the sign-in chooser: the phone sign-in with the demo SMS code. A returning member lands where
+ * the gate was opened from; a first-time one on the invitation code.
  */
-export async function signInByPhone(
+export async function signInOnChooser(
   page: Page,
   phone: string = DEMO_PHONES.returning,
+  atStep: (step: SignInStep) => Promise<void> = async () => undefined,
 ): Promise<void> {
-  await page.getByTestId('main-tab-4').click();
   await page.getByTestId('login-method-page').waitFor();
+  await atStep('chooser');
   await page.getByTestId('login-phone').click();
   await page.getByTestId('phone-input').fill(phone);
   await page.getByTestId('code-send').click();
   await page.getByText('验证码发送成功').waitFor();
+  await atStep('code-sent');
   await page.getByTestId('code-input').fill(DEMO_SMS_CODE);
+  await atStep('filled');
   await page.getByTestId('sign-in-submit').click();
+}
+
+/** From the main screen: the mine tab's sign-in gate, then the phone sign-in. */
+export async function signInByPhone(
+  page: Page,
+  phone: string = DEMO_PHONES.returning,
+  atStep?: (step: SignInStep) => Promise<void>,
+): Promise<void> {
+  await page.getByTestId('main-tab-4').click();
+  await signInOnChooser(page, phone, atStep);
 }
 
 /** Opens the app and signs a member who is not new (the returning one by default) in. */

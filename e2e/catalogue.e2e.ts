@@ -1,10 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { launch, useAppSession } from './app_road';
+import { openApp, signInByPhone, signInOnChooser, useAppSession } from './app_road';
 import { type AppPage } from './harness';
-
-const MEMBER_PHONE = '13800000001';
-const SMS_CODE = '1234';
 
 /** The element of this test id that is on screen (screens below the top one stay mounted). */
 function shown(page: Page, testId: string): Locator {
@@ -35,23 +32,6 @@ async function screenshotSettled(app: AppPage, name: string): Promise<void> {
   await app.screenshot(name);
 }
 
-/** Opens the app on a fresh profile and goes through the launch road into the home tab. */
-async function openApp(app: AppPage, url: string): Promise<void> {
-  await app.page.goto(url);
-  await launch(app.page, { expectConsent: true });
-}
-
-/** Signs the returning member in on the sign-in chooser that is open. */
-async function signIn(page: Page): Promise<void> {
-  await shown(page, 'login-method-page').waitFor();
-  await page.getByTestId('login-phone').click();
-  await page.getByTestId('phone-input').fill(MEMBER_PHONE);
-  await page.getByTestId('code-send').click();
-  await page.getByText('验证码发送成功').waitFor();
-  await page.getByTestId('code-input').fill(SMS_CODE);
-  await page.getByTestId('sign-in-submit').click();
-}
-
 /** From the products tab: the category "滋补养生" and its first product. */
 async function openCategoryProduct(app: AppPage): Promise<void> {
   const { page } = app;
@@ -73,9 +53,8 @@ describe('home and catalogue', () => {
   const session = useAppSession();
 
   it('opens a banner product from the home tab', async () => {
-    const app = await session.newPage();
+    const app = await openApp(session);
     const { page } = app;
-    await openApp(app, session.url);
     await shown(page, 'home-banner').waitFor();
     await page.getByText('Zelvan健康', { exact: true }).first().waitFor();
     await screenshotSettled(app, 'catalogue-home');
@@ -88,9 +67,8 @@ describe('home and catalogue', () => {
   });
 
   it('lists the promotion goods of the activity area by kind', async () => {
-    const app = await session.newPage();
+    const app = await openApp(session);
     const { page } = app;
-    await openApp(app, session.url);
     await shown(page, 'home-menu-home_activity_area').click();
     const area = shown(page, 'activity-area-page');
     await area.getByTestId('product-card').first().waitFor();
@@ -106,9 +84,8 @@ describe('home and catalogue', () => {
   });
 
   it('searches a keyword and pages to the end of the results', async () => {
-    const app = await session.newPage();
+    const app = await openApp(session);
     const { page } = app;
-    await openApp(app, session.url);
     await page.getByTestId('main-tab-1').click();
     await shown(page, 'app-bar-search').click();
     const search = shown(page, 'search-page');
@@ -135,19 +112,16 @@ describe('home and catalogue', () => {
   });
 
   it('opens a product of a category from the products tab', async () => {
-    const app = await session.newPage();
-    await openApp(app, session.url);
+    const app = await openApp(session);
     await openCategoryProduct(app);
     await screenshotSettled(app, 'catalogue-category-detail');
     expect(app.errors).toEqual([]);
   });
 
   it('adds a product to the cart as a signed-in member', async () => {
-    const app = await session.newPage();
+    const app = await openApp(session);
     const { page } = app;
-    await openApp(app, session.url);
-    await page.getByTestId('main-tab-4').click();
-    await signIn(page);
+    await signInByPhone(page);
     await page.getByTestId('main-tab-body-4').waitFor();
     await openCategoryProduct(app);
     await shown(page, 'detail-standard-row').click();
@@ -163,13 +137,12 @@ describe('home and catalogue', () => {
   });
 
   it('sends a guest to the sign-in and back to the product', async () => {
-    const app = await session.newPage();
+    const app = await openApp(session);
     const { page } = app;
-    await openApp(app, session.url);
     await openCategoryProduct(app);
     await shown(page, 'detail-add-cart').click();
     await page.getByTestId('standard-confirm').click();
-    await signIn(page);
+    await signInOnChooser(page);
     await screenshotSettled(app, 'catalogue-guest-signed-in');
     await shown(page, 'product-detail-page').getByText('东阿阿胶块', { exact: true }).waitFor();
     expect(await shown(page, 'login-method-page').count()).toBe(0);

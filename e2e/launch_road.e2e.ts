@@ -1,32 +1,21 @@
 import type { Page } from 'playwright-core';
 
-import { launch, post, useAppSession } from './app_road';
+import { DEMO_INVITE_CODE, DEMO_PHONES } from '../server/seed/member';
+import { launch, openApp, post, signInByPhone, useAppSession } from './app_road';
 import { type AppPage } from './harness';
-
-const RETURNING_PHONE = '13800000001';
-const FIRST_TIME_PHONE = '13800000002';
-const SMS_CODE = '1234';
-const INVITE_CODE = '888888';
 
 async function expectTab(page: Page, index: number): Promise<void> {
   await page.getByTestId(`main-tab-body-${index}`).waitFor();
   expect(await page.getByTestId(`main-tab-${index}`).getAttribute('aria-selected')).toBe('true');
 }
 
-/** From the main screen: the mine tab's gate, then the phone sign-in with the demo code. */
-async function signInByPhone(app: AppPage, phone: string, shot: string): Promise<void> {
-  const { page } = app;
-  await page.getByTestId('main-tab-4').click();
-  await page.getByTestId('login-method-page').waitFor();
-  await app.screenshot(`${shot}-chooser`);
-  await page.getByTestId('login-phone').click();
-  await page.getByTestId('phone-input').fill(phone);
-  await page.getByTestId('code-send').click();
-  await page.getByText('验证码发送成功').waitFor();
-  await page.getByText('59s').waitFor();
-  await page.getByTestId('code-input').fill(SMS_CODE);
-  await app.screenshot(`${shot}-phone-form`);
-  await page.getByTestId('sign-in-submit').click();
+/** The phone sign-in from the mine tab, with screenshots of the chooser and the filled form. */
+function signInShowing(app: AppPage, phone: string, shot: string): Promise<void> {
+  return signInByPhone(app.page, phone, async (step) => {
+    if (step === 'chooser') await app.screenshot(`${shot}-chooser`);
+    if (step === 'code-sent') await app.page.getByText('59s').waitFor();
+    if (step === 'filled') await app.screenshot(`${shot}-phone-form`);
+  });
 }
 
 describe('launch road and sign-in', () => {
@@ -78,10 +67,8 @@ describe('launch road and sign-in', () => {
   });
 
   it('signs a returning member in from the mine tab and shows the mine tab', async () => {
-    const app = await session.newPage();
-    await app.page.goto(session.url);
-    await launch(app.page, { expectConsent: true });
-    await signInByPhone(app, RETURNING_PHONE, 'returning');
+    const app = await openApp(session);
+    await signInShowing(app, DEMO_PHONES.returning, 'returning');
     await expectTab(app.page, 4);
     expect(await app.page.getByTestId('login-method-page').count()).toBe(0);
     await app.screenshot('returning-mine-tab');
@@ -89,14 +76,12 @@ describe('launch road and sign-in', () => {
   });
 
   it('takes a first-time member through the invitation code to the mine tab', async () => {
-    const app = await session.newPage();
+    const app = await openApp(session);
     const { page } = app;
-    await page.goto(session.url);
-    await launch(page, { expectConsent: true });
-    await signInByPhone(app, FIRST_TIME_PHONE, 'first-time');
+    await signInShowing(app, DEMO_PHONES.firstTime, 'first-time');
     await page.getByTestId('invitation-code-page').waitFor();
     await page.getByText('请填写邀请码').waitFor();
-    await page.getByTestId('invite-input').fill(INVITE_CODE);
+    await page.getByTestId('invite-input').fill(DEMO_INVITE_CODE);
     await app.screenshot('first-time-invitation');
     await page.getByTestId('invite-submit').click();
     await expectTab(page, 4);
@@ -106,11 +91,9 @@ describe('launch road and sign-in', () => {
   });
 
   it('reports an expired sign-in, signs out and returns to the home tab', async () => {
-    const app = await session.newPage();
+    const app = await openApp(session);
     const { page } = app;
-    await page.goto(session.url);
-    await launch(page, { expectConsent: true });
-    await signInByPhone(app, RETURNING_PHONE, 'expired');
+    await signInShowing(app, DEMO_PHONES.returning, 'expired');
     await expectTab(page, 4);
     await post(`${session.url}/__demo/faults`, {
       path: 'goods-type/front/getPage',

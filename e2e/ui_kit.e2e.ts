@@ -1,10 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { DEMO_PHONES } from '../server/seed/member';
 import { launch, picturesLoaded, useAppSession } from './app_road';
 
 /** Width of the design canvas the layout is written on. */
 const DESIGN_WIDTH = 375;
-const PHONE = '13800000001';
 
 function shown(page: Page, testId: string): Locator {
   return page.getByTestId(testId).filter({ visible: true });
@@ -79,7 +79,7 @@ describe('UI kit across window widths', () => {
       await app.screenshot(`kit-${width}-chooser`);
 
       await page.getByTestId('login-phone').click();
-      await shown(page, 'phone-input').fill(PHONE);
+      await shown(page, 'phone-input').fill(DEMO_PHONES.returning);
 
       // Full-width button: the window less 15 design pixels either side.
       const submit = await box(shown(page, 'sign-in-submit'));
