@@ -5,12 +5,14 @@ import { existsSync } from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { encodeJson, type JsonValue } from '../src/utils/json_value';
+import { redactQueryText } from '../src/utils/redact_secrets';
 import { apiRoutes } from './api';
 import type { ApiRoute } from './api/route';
 import { ApiFailure, fail, ok } from './envelope';
 import { FaultBook, type QueuedFault } from './faults';
 import { H5_PAGE } from './h5';
 import { ossPlugin } from './oss';
+import { paymentNoticeRoutes } from './payment_notice';
 import { placeholderPng } from './png';
 import { createState, type DemoState } from './state';
 
@@ -69,7 +71,15 @@ function colourOf(seed: string): [number, number, number] {
 }
 
 export async function createServer(options: ServerOptions = {}): Promise<DemoServer> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  // Logged addresses carry no card or identity number, code or token (the query is redacted).
+  const logger = options.logger
+    ? {
+        serializers: {
+          req: (req: FastifyRequest) => ({ method: req.method, url: redactQueryText(req.url) }),
+        },
+      }
+    : false;
+  const app = Fastify({ logger, bodyLimit: 20 * 1024 * 1024 });
   let state = createState();
   const faults = new FaultBook();
   const requests: LoggedRequest[] = [];
@@ -88,6 +98,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DemoSer
     return { status: 'ok' };
   });
   app.get('/__demo/requests', async () => requests);
+  paymentNoticeRoutes(app, () => state);
 
   // Placeholder pictures: /img/<seed>/<width>/<height>.png
   app.get('/img/:seed/:width/:height', async (request, reply) => {

@@ -1,5 +1,7 @@
 import { seedArticleComments, type StoredComment } from './seed/articles';
 import {
+  AGENT_APPLICATION_STATUS,
+  INVITED_PROFILES,
   seedAddresses,
   seedCoupons,
   seedWithdrawRecords,
@@ -98,10 +100,12 @@ export function accountOf(vesk: VeskState, member: Member): MemberAccount {
   let account = vesk.accounts.get(member.id);
   if (account) return account;
   const returning = member.profile === 'returning';
+  const invited = INVITED_PROFILES.includes(member.profile);
+  const agentStatus = AGENT_APPLICATION_STATUS[member.profile];
   account = {
-    invited: returning,
-    firstTime: !returning && member.profile !== 'noInviter',
-    type: returning ? '3' : '1',
+    invited,
+    firstTime: !invited && member.profile !== 'noInviter',
+    type: returning ? '3' : agentStatus !== undefined ? '2' : '1',
     favourites: [],
     addresses: seedAddresses(member.id, () => nextId(vesk)),
     coupons: seedCoupons(member.id, Date.now()),
@@ -114,7 +118,15 @@ export function accountOf(vesk: VeskState, member: Member): MemberAccount {
           reverseIdentify: 'identity-back',
         }
       : undefined,
-    agentApplication: undefined,
+    agentApplication:
+      agentStatus === undefined
+        ? undefined
+        : {
+            status: agentStatus,
+            creditNo: '91440300MA5FXXXX1A',
+            license: 'agent-licence',
+            createTime: Date.now(),
+          },
     money: returning ? 1234.5 : 0,
     withdrawRecords: returning ? seedWithdrawRecords() : [],
     researchAnswered: false,

@@ -5,6 +5,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { App } from '@/app';
+import { AlipayManager } from '@/config/alipay_manager';
 import { ApiManager } from '@/config/api_manager';
 import { AppColors } from '@/config/app_colors';
 import { ShareManager } from '@/config/share_manager';
@@ -12,6 +13,7 @@ import { installSignInCodeReactions } from '@/config/sign_in_code_reactions';
 import { StorageManager } from '@/config/storage_manager';
 import { MediaSelector } from '@/media_selector/media_selector';
 import { debugLog } from '@/utils/debug_log';
+import { UserModel } from '@/view_model/user_model';
 
 /** Longest wait for the local stores before the start is reported as failed. */
 export const STORES_TIMEOUT_MS = 10000;
@@ -84,8 +86,10 @@ export async function main(): Promise<void> {
     return;
   }
   ApiManager.init();
+  UserModel.app().installToken();
   installSignInCodeReactions();
   ShareManager.init();
+  AlipayManager.init();
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
     (error: unknown) => debugLog(`start-up: orientation not locked: ${String(error)}`),
   );

@@ -288,11 +288,14 @@ export const orderRoutes: ApiRoute[] = [
       const goods = pointGoodsOf(form.id);
       const withMoney = goods.type === '1';
       const tradeType = withMoney ? (form.tradeType ?? '') : '2';
-      if (withMoney && tradeType !== '0' && tradeType !== '1') refuse('请选择支付方式');
+      if (withMoney && !TRADE_TYPES.includes(tradeType)) refuse('请选择支付方式');
       const address =
         form.addressId === undefined ? defaultAddress(account) : addressOf(account, form.addressId);
       if (!address) refuse('请先添加收货地址');
       if (shop.points < goods.value) refuse('积分不足');
+      const balanceSub =
+        withMoney && tradeType.endsWith('2') ? round2(Math.min(account.money, goods.money)) : 0;
+      if (withMoney && tradeType === '2' && balanceSub < goods.money) refuse('余额不足');
       const order = newOrder(ctx, address, {
         goodsPrice: goods.money,
         saleSub: 0,
@@ -303,13 +306,14 @@ export const orderRoutes: ApiRoute[] = [
         orderType: '1',
         totalPoint: goods.value,
         tradeType,
-        balanceSub: 0,
+        balanceSub,
         mes: '',
         couponId: 0,
         lines: [pointLineOf(goods, nextShopId(ctx.state.shop))],
         addPoint: 0,
       });
       shop.points -= goods.value;
+      account.money = round2(account.money - balanceSub);
       const now = Date.now();
       shop.pointRecords.unshift({
         id: nextShopId(ctx.state.shop),
@@ -337,10 +341,8 @@ export const orderRoutes: ApiRoute[] = [
     handle: (ctx) => {
       const order = orderOf(signedInShop(ctx), formOf(ctx).id);
       statusChange(order, '0', '订单不是待付款状态');
-      const payment = paymentOf(order);
-      // The demo stands in for the payment provider's notice: the order counts as paid now.
-      order.status = '1';
-      return payment;
+      // The order stays unpaid until the provider's notice (the demo cashier's, see payment_notice).
+      return paymentOf(order);
     },
   },
   {

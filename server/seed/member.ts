@@ -6,6 +6,12 @@ export const DEMO_PHONES = {
   firstTime: '13800000002',
   /** Signed up without an inviter: member endpoints answer 10009 until an invitation code is bound. */
   noInviter: '13800000003',
+  /** Signed up with an inviter, not certified yet: no real name, no bank card. */
+  uncertified: '13800000004',
+  /** Member type "2" whose agent application was refused. */
+  agentRefused: '13800000005',
+  /** Member type "2" whose agent application was approved. */
+  agentApproved: '13800000006',
 } as const;
 
 /** The seeded member a phone signs in as the first time; any other phone makes a new member. */
@@ -15,6 +21,20 @@ export function demoProfileOf(phone: string): DemoProfile {
   const profiles = Object.keys(DEMO_PHONES) as (keyof typeof DEMO_PHONES)[];
   return profiles.find((profile) => DEMO_PHONES[profile] === phone) ?? 'new';
 }
+
+/** Seeded members who signed up with an inviter before: no invitation code is asked. */
+export const INVITED_PROFILES: readonly DemoProfile[] = [
+  'returning',
+  'uncertified',
+  'agentRefused',
+  'agentApproved',
+];
+
+/** Review status of the seeded agent applications: "0" under review, "1" approved, "2" refused. */
+export const AGENT_APPLICATION_STATUS: Partial<Record<DemoProfile, string>> = {
+  agentRefused: '2',
+  agentApproved: '1',
+};
 
 /** An invitation code that the server accepts. */
 export const DEMO_INVITE_CODE = '888888';
@@ -124,11 +144,18 @@ export interface StoredWithdrawRecord {
   applyNo: string;
 }
 
+/** Three recent withdrawals, then a monthly one over the year before: more than a screen holds. */
 export function seedWithdrawRecords(): StoredWithdrawRecord[] {
+  const monthly = Array.from({ length: 12 }, (_, index) => ({
+    createTime: SEED_TIME - (index + 1) * 30 * DAY,
+    money: 100 + index * 25.5,
+    applyNo: `TX2023${String(12 - index).padStart(2, '0')}01${String(index + 4).padStart(4, '0')}`,
+  }));
   return [
     { createTime: SEED_TIME + 20 * DAY, money: 350.5, applyNo: 'TX202403210001' },
     { createTime: SEED_TIME + 9 * DAY, money: 200, applyNo: 'TX202403100002' },
     { createTime: SEED_TIME + 2 * DAY, money: 120, applyNo: 'TX202403030003' },
+    ...monthly,
   ];
 }
 
@@ -140,13 +167,20 @@ export interface TeamMember {
   totalAchieve: number;
 }
 
+/** The leaders' figures, in the tens of thousands; the rest of the team stays below 10000. */
+const TEAM_LEADERS: readonly [number, number][] = [
+  [123456, 56789.5],
+  [45210.5, 12000],
+  [10000, 9999.99],
+];
+
 /** 23 referred members, best first: pages of 10 end with a short page of 3. */
 export const TEAM: readonly TeamMember[] = Array.from({ length: 23 }, (_, index) => ({
   userId: 2000 + index,
   phone: `139****${String(1000 + index * 371).slice(-4)}`,
   avatarSeed: `team-${index}`,
-  totalConsume: Math.round((9800 - index * 391.5) * 10) / 10,
-  totalAchieve: Math.round((4200 - index * 163.25) * 100) / 100,
+  totalConsume: TEAM_LEADERS[index]?.[0] ?? Math.round((9800 - index * 391.5) * 10) / 10,
+  totalAchieve: TEAM_LEADERS[index]?.[1] ?? Math.round((4200 - index * 163.25) * 100) / 100,
 }));
 
 export interface QuestionOption {

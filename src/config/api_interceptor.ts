@@ -7,7 +7,7 @@ import {
 
 import { debugLog } from '@/utils/debug_log';
 import { decodeJson, type JsonValue } from '@/utils/json_value';
-import { redactedText, redactQueryText, redactSecrets } from '@/utils/redact_secrets';
+import { redactAnswer, redactedText, redactQueryText } from '@/utils/redact_secrets';
 
 import { ApiError } from './api_error';
 import { NotSuccessException } from './not_success_exception';
@@ -70,7 +70,7 @@ export class ApiInterceptor {
       throw new ApiError('decode', error);
     }
     debugLog(
-      `---api-response--->resp--->${new ResponseData(envelope.code, envelope.message, redactSecrets(envelope.data)).toString()}`,
+      `---api-response--->resp--->${new ResponseData(envelope.code, envelope.message, redactAnswer(response.config.url ?? '', envelope.data)).toString()}`,
     );
     if (envelope.code === 0) return { ...response, data: envelope.data };
     if (typeof envelope.code === 'number' && SIGN_IN_CODES.includes(envelope.code)) {

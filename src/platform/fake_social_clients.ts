@@ -1,3 +1,4 @@
+import type { Cashier, CashierAnswer } from './cashier';
 import type { QqClient } from './qq_client';
 import type { Unsubscribe, WebPageShare } from './social_client';
 import type {
@@ -17,7 +18,12 @@ export interface FakeWechatScript {
   authReply?: ((scope: readonly string[], state: string) => WechatAuthResponse) | null;
   /** Answer to every payment; null: none, the test emits its own. */
   payReply?: ((request: WechatPayRequest) => WechatPayResponse) | null;
+  /** Takes every payment in place of `payReply`, as the web build's demo cashier does. */
+  cashier?: Cashier;
 }
+
+/** WeChat's error code for each answer at the cashier: 0 paid, -1 failed, -2 cancelled. */
+const PAY_ERROR_CODE: Record<CashierAnswer, number> = { pay: 0, fail: -1, cancel: -2 };
 
 class Listeners<T> {
   private listeners: ((value: T) => void)[] = [];
@@ -36,8 +42,9 @@ class Listeners<T> {
 
 /**
  * A scripted WeChat for tests and the web demo. By default it is installed, agrees to every
- * authorisation with FAKE_WECHAT_AUTH_CODE and completes every payment, each answer on a later
- * turn of the event loop. It records what the app asked of it.
+ * authorisation with FAKE_WECHAT_AUTH_CODE and completes every payment (or hands it to the
+ * cashier when given one), each answer on a later turn of the event loop. It records what the
+ * app asked of it.
  */
 export class FakeWechatClient implements WechatClient {
   installed: boolean;
@@ -49,15 +56,18 @@ export class FakeWechatClient implements WechatClient {
   private readonly payListeners = new Listeners<WechatPayResponse>();
   private readonly authReply: FakeWechatScript['authReply'];
   private readonly payReply: FakeWechatScript['payReply'];
+  private readonly cashier: Cashier | undefined;
 
   constructor({
     installed = true,
     authReply = (_scope, state) => ({ errorCode: 0, code: FAKE_WECHAT_AUTH_CODE, state }),
     payReply = (request) => ({ errorCode: 0, prepayId: request.prepayId }),
+    cashier,
   }: FakeWechatScript = {}) {
     this.installed = installed;
     this.authReply = authReply;
     this.payReply = payReply;
+    this.cashier = cashier;
   }
 
   async register(appId: string, universalLink: string): Promise<boolean> {
@@ -82,6 +92,15 @@ export class FakeWechatClient implements WechatClient {
 
   async pay(request: WechatPayRequest): Promise<boolean> {
     this.payRequests.push(request);
+    const cashier = this.cashier;
+    if (cashier) {
+      void cashier
+        .pay({ channel: 'wechat', tradeNo: request.prepayId })
+        .then((answer) =>
+          this.emitPayResponse({ errorCode: PAY_ERROR_CODE[answer], prepayId: request.prepayId }),
+        );
+      return true;
+    }
     const reply = this.payReply;
     if (reply) setTimeout(() => this.emitPayResponse(reply(request)), 0);
     return true;

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { webCashier } from './demo_cashier';
 import { FakeShareClient, FakeWechatClient } from './fake_social_clients';
 import { exposeStandIn } from './stand_in_hook';
 import { nativeQqClient, nativeWechatClient, nativeWeiboClient } from './native_social_clients';
@@ -21,7 +22,7 @@ export interface SocialClients {
 /** The native SDKs where the build ships them, the scripted ones on web, else absent ones. */
 export function defaultSocialClients(): SocialClients {
   if (Platform.OS === 'web') {
-    const wechat = new FakeWechatClient();
+    const wechat = new FakeWechatClient({ cashier: webCashier() });
     exposeStandIn('wechat', wechat);
     return {
       wechat,

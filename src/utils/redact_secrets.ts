@@ -5,14 +5,21 @@ const SECRET_KEYS: ReadonlySet<string> = new Set([
   'code',
   'password',
   'bankNo',
+  'bankCard',
+  'card',
   'identifyNo',
   'realName',
+  'frontIdentify',
+  'reverseIdentify',
   'phone',
   'policy',
   'signature',
 ]);
 
 const MASK = '***';
+
+/** Endpoints whose whole answer is a secret: the bound card's number, as bare text. */
+const SECRET_ANSWER_PATHS: readonly string[] = ['user-info/getBankCard'];
 
 function isSecret(key: string): boolean {
   return SECRET_KEYS.has(key);
@@ -27,6 +34,13 @@ export function redactSecrets(value: JsonValue): JsonValue {
     copy[key] = isSecret(key) ? MASK : redactSecrets(item);
   }
   return copy;
+}
+
+/** The answer of a request to `url` as logged: wholly masked for a secret answer, else redacted. */
+export function redactAnswer(url: string, data: JsonValue): JsonValue {
+  const path = url.split('?')[0];
+  if (SECRET_ANSWER_PATHS.some((secret) => path.endsWith(secret))) return MASK;
+  return redactSecrets(data);
 }
 
 /** A path or address with the values of secret query parameters replaced by "***". */

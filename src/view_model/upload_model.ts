@@ -98,7 +98,6 @@ export class UploadModel extends ViewStateModel {
       }
       if (status !== 200) return this.fail();
       this.url = `${policy.host}/${key}`;
-      debugLog(this.url);
       this.setIdle();
       return true;
     } catch (error) {

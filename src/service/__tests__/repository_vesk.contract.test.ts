@@ -340,7 +340,7 @@ const ROWS: Row[] = [
     method: 'POST',
     path: 'user-money/withdraw/record',
     check: (list) => {
-      expect(list).toHaveLength(3);
+      expect(list).toHaveLength(15);
       expect((list as WithdrawRecordEntity[])[0]).toBeInstanceOf(WithdrawRecordEntity);
       expect((list as WithdrawRecordEntity[])[0].applyNo).toBe('TX202403210001');
     },

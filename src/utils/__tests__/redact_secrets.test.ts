@@ -1,5 +1,5 @@
 import { JsonReal } from '../json_value';
-import { redactedText, redactQueryText, redactSecrets } from '../redact_secrets';
+import { redactAnswer, redactedText, redactQueryText, redactSecrets } from '../redact_secrets';
 
 describe('redactSecrets', () => {
   it('masks every secret key at any depth and keeps the rest', () => {
@@ -32,6 +32,35 @@ describe('redactSecrets', () => {
       id: 9007199254740993n,
     });
     expect(value.phone).toBe('13800138000');
+  });
+});
+
+describe('identity and card values', () => {
+  it('masks the certification photos and the card of the withdrawal answer', () => {
+    expect(
+      redactSecrets({
+        frontIdentify: 'https://oss/f.png',
+        reverseIdentify: 'https://oss/r.png',
+        money: 12,
+        card: '6222021001122334455',
+        bankCard: '6222021001122334455',
+      }),
+    ).toEqual({
+      frontIdentify: '***',
+      reverseIdentify: '***',
+      money: 12,
+      card: '***',
+      bankCard: '***',
+    });
+  });
+
+  it.each([
+    ['user-info/getBankCard', '6222021001122334455', '***'],
+    ['http://h/api/user-info/getBankCard?x=1', '6222021001122334455', '***'],
+    ['user-money/withdraw/info', { money: 1, card: '6222' }, { money: 1, card: '***' }],
+    ['user/self', 'plain', 'plain'],
+  ])('the answer of %s is logged as %p', (url, data, logged) => {
+    expect(redactAnswer(url, data)).toEqual(logged);
   });
 });
 
