@@ -98,6 +98,16 @@ const field = (name: string, width: number, height: number, fill: Rgb): Asset =>
   fill,
 });
 
+/** A regular hexagon with a point at the top, as tall as its box. */
+const hexagon: Shape = (x, y, aspect) => {
+  const dx = Math.abs(x - 0.5) * aspect;
+  const dy = Math.abs(y - 0.5);
+  const half = Math.sqrt(3) / 4;
+  return dx < half && dy < 0.5 - dx / Math.sqrt(3);
+};
+const hexagonFrame: Shape = (x, y, aspect) =>
+  hexagon(x, y, aspect) && !hexagon((x - 0.5) * 1.18 + 0.5, (y - 0.5) * 1.18 + 0.5, aspect);
+
 const ASSETS: Asset[] = [
   field('ad', 375, 812, [0x2e, 0x8b, 0x57]),
   field('home_featured', 375, 105, [0x4c, 0xab, 0x4b]),
@@ -106,6 +116,16 @@ const ASSETS: Asset[] = [
   field('coupon_bg_n', 345, 126, [0xff, 0x6b, 0x4a]),
   field('coupon_bg_e', 345, 126, [0xb0, 0xb0, 0xb0]),
   field('coupon_bg_f', 345, 126, [0xc8, 0xc8, 0xc8]),
+  field('BankCardBg', 357, 168, [0x2e, 0x6f, 0xb5]),
+  field('MyTeam_TopBg', 375, 317, [0x2e, 0x8b, 0x57]),
+  icon('bankCardEmpty', 75, 56, picture, [0xc8, 0xc8, 0xc8]),
+  icon('Certification_Success', 50, 50, minus(disc, tick), GREEN),
+  icon('Certified_ing', 50, 50, union(ring, lines([0.5, 0.22], [0.5, 0.5], [0.7, 0.62])), ORANGE),
+  icon('Certified_Fail', 50, 50, minus(disc, cross), RED),
+  icon('RecordExchangeNext', 8, 13, lines([0.15, 0.05], [0.85, 0.5], [0.15, 0.95]), GREY),
+  icon('MyTeam_No1Bg', 63, 82, hexagonFrame, [0xff, 0xc8, 0x2a]),
+  icon('MyTeam_No2Bg', 61, 78, hexagonFrame, [0xc0, 0xc6, 0xcc]),
+  icon('MyTeam_No3Bg', 61, 78, hexagonFrame, [0xcd, 0x7f, 0x32]),
   icon('ad_logo', 106, 41, rounded, GREEN),
   icon('splash_logo', 106, 167, rounded, GREEN),
   icon('home_logo', 82, 32, rounded, GREEN),

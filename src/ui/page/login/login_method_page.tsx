@@ -16,6 +16,7 @@ import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
 import { useMounted } from '@/ui/helper/use_mounted';
 import { MINE_TAB } from '@/ui/page/main/main_tabs';
 import type { AssetName } from '@/ui/widget/asset_images';
+import { BackButton } from '@/ui/widget/back_button';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { TextCommon } from '@/ui/widget/text_common';
 import { LoginModel } from '@/view_model/login_model';
@@ -28,7 +29,6 @@ import type { BindPhonePageParams } from './bind_phone_page';
 
 const useStyles = scaledStyles((sz) => ({
   page: { flex: 1, backgroundColor: AppColors.white },
-  back: { width: sz(44), height: sz(44), alignItems: 'center', justifyContent: 'center' },
   logo: { alignItems: 'center', marginTop: sz(40), marginBottom: sz(60) },
   button: {
     flexDirection: 'row',
@@ -130,14 +130,7 @@ export function LoginMethodPage() {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="login-method-page">
-      <Pressable
-        style={styles.back}
-        onPress={() => NavigatorUtils.pop('')}
-        accessibilityRole="button"
-        testID="login-back"
-      >
-        <ImageAsset asset="title_back" width={11} height={20} />
-      </Pressable>
+      <BackButton testID="login-back" />
       <View style={styles.logo}>
         <ImageAsset asset="login_logo" width={73} height={73} />
       </View>
