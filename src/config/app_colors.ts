@@ -13,5 +13,15 @@ export const AppColors = {
   minorText: '#999999',
   hint: '#C8C8C8',
   divider: '#F8F9F8',
+  /** The light grey behind lists of cards. */
+  pageGrey: '#F5F5F5',
   white: '#FFFFFF',
+  /** Outlines of buttons and picture boxes, the tab bar's top line. */
+  border: '#E5E5E5',
+  /** The top line of a screen's bottom bar. */
+  barLine: '#EEEEEE',
+  /** A bottom tab's label when not selected. */
+  tabUnselected: '#B1B6B2',
+  /** A bottom-bar button that cannot be used (a product off the shelf). */
+  disabled: '#A7A7A7',
 } as const;

@@ -4,8 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/config/app_colors';
 import { scaledStyles } from '@/config/inner_widgets_binding';
-import { NavigatorUtils } from '@/ui/helper/navigator';
-import { ImageAsset } from '@/ui/widget/image_asset';
+import { BackButton } from '@/ui/widget/back_button';
 import { TextCommon } from '@/ui/widget/text_common';
 
 export interface AppBarCommonProps {
@@ -71,16 +70,7 @@ export function AppBarCommon({
         <View style={styles.title} pointerEvents="none" testID="app-bar-title">
           <TextCommon text={title} bold fontSize={16} color={AppColors.mainText} />
         </View>
-        {hasBack ? (
-          <Pressable
-            style={styles.back}
-            testID="app-bar-back"
-            accessibilityRole="button"
-            onPress={() => NavigatorUtils.pop('')}
-          >
-            <ImageAsset asset="title_back" width={11} height={20} />
-          </Pressable>
-        ) : null}
+        {hasBack ? <BackButton style={styles.back} testID="app-bar-back" /> : null}
         {rightText === undefined ? null : (
           <Pressable style={styles.rightText} testID="app-bar-right" onPress={onTap}>
             <TextCommon text={rightText} color={AppColors.brand} fontSize={14} />

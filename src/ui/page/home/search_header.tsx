@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/config/app_colors';
 import { scaledStyles } from '@/config/inner_widgets_binding';
 import { NavigatorUtils } from '@/ui/helper/navigator';
+import { BackButton } from '@/ui/widget/back_button';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { TextCommon } from '@/ui/widget/text_common';
 
@@ -24,7 +25,7 @@ const useStyles = scaledStyles((sz) => ({
     flex: 1,
     height: sz(36),
     borderRadius: sz(5),
-    backgroundColor: '#F5F5F5',
+    backgroundColor: AppColors.pageGrey,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: sz(10),
@@ -48,14 +49,7 @@ export function SearchHeader({ text, onChangeText, onSubmit, onClear }: SearchHe
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
-        <Pressable
-          style={styles.back}
-          onPress={() => NavigatorUtils.pop('')}
-          testID="search-back"
-          accessibilityRole="button"
-        >
-          <ImageAsset asset="title_back" width={11} height={20} />
-        </Pressable>
+        <BackButton style={styles.back} testID="search-back" />
         <View style={styles.box}>
           <ImageAsset asset="title_search" width={15} height={16} />
           <TextInput

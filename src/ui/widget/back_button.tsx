@@ -1,0 +1,31 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Pressable } from 'react-native';
+
+import { scaledStyles } from '@/config/inner_widgets_binding';
+import { NavigatorUtils } from '@/ui/helper/navigator';
+import { ImageAsset } from '@/ui/widget/image_asset';
+
+const useStyles = scaledStyles((sz) => ({
+  back: { width: sz(44), height: sz(44), alignItems: 'center', justifyContent: 'center' },
+}));
+
+export interface BackButtonProps {
+  testID: string;
+  /** Replaces the default 44-pixel square around the arrow. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The back arrow of title bars and screen headers: closes the screen with "" as its result. */
+export function BackButton({ testID, style }: BackButtonProps) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      style={style ?? styles.back}
+      onPress={() => NavigatorUtils.pop('')}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <ImageAsset asset="title_back" width={11} height={20} />
+    </Pressable>
+  );
+}
