@@ -4,14 +4,16 @@ import * as SecureStore from 'expo-secure-store';
 
 import { apiClient, ApiManager } from '@/config/api_manager';
 import { LOCAL_STORAGE_FILE, StorageManager } from '@/config/storage_manager';
+import { UserModel } from '@/view_model/user_model';
 
-/** Opens empty local stores before each test, as on a first launch. */
+/** Opens empty local stores before each test, as on a first launch: nobody is signed in. */
 export function useFreshStores(): void {
   beforeEach(async () => {
     const file = new File(Paths.document, LOCAL_STORAGE_FILE);
     if (file.exists) file.delete();
     await SecureStore.deleteItemAsync('token');
     await StorageManager.init();
+    UserModel.app().restore();
   });
 }
 

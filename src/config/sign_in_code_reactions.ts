@@ -10,9 +10,9 @@ export const REACTION_WINDOW_MS = 2000;
 
 const reacting = new Set<number>();
 
-/** Signs the saved member out on a fresh user model; runs to its end synchronously. */
+/** Signs the member out of the app-wide user model; runs to its end synchronously. */
 function signOut(): void {
-  new LoginModel(new UserModel()).logout();
+  new LoginModel(UserModel.app()).logout();
 }
 
 function react(code: number): void {

@@ -43,11 +43,21 @@ function realOrAbsent(value: JsonValue | undefined, what: string): number | unde
 }
 
 /**
- * The signed-in member. A new instance reads the saved member and installs its token as the
- * request header; holding a member is what "signed in" means. Also the member's account
- * operations, each busy → idle and true, or the error state and false.
+ * The signed-in member. `UserModel.app()` is the app-wide model, the one source of who is signed
+ * in; a fresh instance reads the saved member (no side effect) to run a one-off operation, and
+ * whatever it signs in, signs out or reloads reaches the app-wide model at once. Holding a member
+ * is what "signed in" means. Also the member's account operations, each busy → idle and true, or
+ * the error state and false.
  */
 export class UserModel extends ViewStateModel {
+  private static appWide: UserModel | null = null;
+
+  /** The app-wide model, made from the saved member at first use and never disposed. */
+  static app(): UserModel {
+    UserModel.appWide ??= new UserModel();
+    return UserModel.appWide;
+  }
+
   private member: UserEntity | null;
   /** What the last avatar change or WeChat binding returned. */
   lastResult: string | null = null;
@@ -57,7 +67,6 @@ export class UserModel extends ViewStateModel {
   constructor() {
     super();
     this.member = restoreUser();
-    if (this.member !== null) addInterceptor(this.member.token ?? '');
   }
 
   get user(): UserEntity | null {
@@ -68,18 +77,39 @@ export class UserModel extends ViewStateModel {
     return this.member !== null;
   }
 
+  /** Reads the saved member again, as a new instance would; the header is left alone. */
+  restore(): void {
+    this.member = restoreUser();
+    this.sellerThr = null;
+    this.notifyListeners();
+  }
+
+  /** Makes every later request carry the held member's token; run once at start-up. */
+  installToken(): void {
+    if (this.member !== null) addInterceptor(this.member.token ?? '');
+  }
+
+  /** Holds the member here and, from any other instance, in the app-wide model too. */
+  private hold(member: UserEntity | null): void {
+    this.member = member;
+    this.notifyListeners();
+    const app = UserModel.appWide;
+    if (app === null || app === this) return;
+    app.member = member;
+    if (member === null) app.sellerThr = null;
+    app.notifyListeners();
+  }
+
   /** Holds and saves the member (its token in the token store); does not touch the header. */
   saveUser(user: UserEntity): void {
-    this.member = user;
-    this.notifyListeners();
+    this.hold(user);
     void StorageManager.localStorage.setItem(USER_KEY, recordOf(user));
     if (user.token !== undefined) void TokenStore.set(user.token);
   }
 
   /** Drops the member and its saved record; the token and the header stay (sign-out does those). */
   clearUser(): void {
-    this.member = null;
-    this.notifyListeners();
+    this.hold(null);
     void StorageManager.localStorage.deleteItem(USER_KEY);
   }
 
@@ -100,10 +130,15 @@ export class UserModel extends ViewStateModel {
       if (this.member === null) return;
       const profile = await RepositoryVesk.getUserInfo();
       profile.token = this.member.token;
-      this.member = profile;
+      this.hold(profile);
       const threshold = objectOrAbsent(await RepositoryVesk.getThreshold(), 'threshold');
       if (threshold === undefined) throw new OperationFailure('threshold: expected an object');
       this.sellerThr = realOrAbsent(threshold.sellerThr, 'sellerThr') ?? null;
+      const app = UserModel.appWide;
+      if (app !== null && app !== this) {
+        app.sellerThr = this.sellerThr;
+        app.notifyListeners();
+      }
     });
   }
 

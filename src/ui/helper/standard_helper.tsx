@@ -200,13 +200,6 @@ async function typeQuantity(session: StandardSheetSession): Promise<void> {
   });
 }
 
-function hasSavedUser(): boolean {
-  const user = new UserModel();
-  const hasUser = user.hasUser;
-  user.dispose();
-  return hasUser;
-}
-
 /**
  * Opens a screen over the sheet, which waits hidden with its state. When the opener is on top
  * again the sheet shows again if `keep` says so; otherwise, or when the opener itself is gone,
@@ -233,12 +226,12 @@ function openOverSheet(session: StandardSheetSession, open: () => void, keep: ()
  * sign-in returns past the sheet, so it shows again only when the member came back signed out.
  */
 function signedIn(session: StandardSheetSession): boolean {
-  if (hasSavedUser()) return true;
+  if (UserModel.app().hasUser) return true;
   AppGlobals.kUntil = session.untilRoute;
   openOverSheet(
     session,
     () => void NavigatorUtils.push(Routes.LoginMethodPage),
-    () => !hasSavedUser(),
+    () => !UserModel.app().hasUser,
   );
   return false;
 }

@@ -55,6 +55,8 @@ describe('UserModel', () => {
     const restored = new UserModel();
     expect(restored.user).not.toBe(null);
     expect(restored.user?.toJson()).toEqual(member('tok-1').toJson());
+    expect(await headerNow()).toBe('before');
+    restored.installToken();
     expect(await headerNow()).toBe('tok-1');
   });
 
@@ -68,17 +70,37 @@ describe('UserModel', () => {
     expect(await headerNow()).toBe('tok-2');
   });
 
-  it('notifies only the instance that saves or clears', () => {
-    const saving = new UserModel();
-    const other = new UserModel();
-    const onSaving = jest.fn();
-    const onOther = jest.fn();
-    saving.addListener(onSaving);
-    other.addListener(onOther);
-    saving.saveUser(member());
-    saving.clearUser();
-    expect([onSaving.mock.calls.length, onOther.mock.calls.length]).toEqual([2, 0]);
-    expect(saving.viewState).toBe(other.viewState);
+  it('reading the saved member, as gates do, never touches the header', async () => {
+    new UserModel().saveUser(member('tok-3'));
+    addInterceptor('current');
+    expect(new UserModel().hasUser).toBe(true);
+    expect(UserModel.app().hasUser).toBe(true);
+    expect(await headerNow()).toBe('current');
+  });
+
+  it.each([
+    ['a sign-in', (model: UserModel) => model.saveUser(member('tok-4')), 'tok-4'],
+    ['a sign-out', (model: UserModel) => model.clearUser(), null],
+  ])('%s on a fresh model reaches the app-wide model at once', (_name, act, token) => {
+    const app = UserModel.app();
+    app.saveUser(member('tok-old'));
+    const onApp = jest.fn();
+    app.addListener(onApp);
+    const fresh = new UserModel();
+    act(fresh);
+    expect(app.user?.token ?? null).toBe(token);
+    expect(app.user).toBe(fresh.user);
+    expect(onApp).toHaveBeenCalled();
+    expect(fresh.viewState).toBe(app.viewState);
+    app.removeListener(onApp);
+  });
+
+  it('restore reads the saved member again into the app-wide model', () => {
+    const app = UserModel.app();
+    expect(app.hasUser).toBe(false);
+    void StorageManager.localStorage.setItem('kUser', member().toJson());
+    app.restore();
+    expect(app.user?.user?.name).toBe('张三');
   });
 
   it.each([

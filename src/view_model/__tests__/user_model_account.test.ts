@@ -54,6 +54,21 @@ describe('UserModel account operations', () => {
     expect(new UserModel().user?.user?.phone).toBe(MEMBER_PHONE);
   });
 
+  it('a reload on a fresh model reaches the app-wide model at once', async () => {
+    await signedInModel();
+    const app = UserModel.app();
+    const before = app.user;
+    expect(app.sellerThr).toBeNull();
+    const fresh = new UserModel();
+    expect(await fresh.getUserInfo()).toBe(true);
+    expect(app.user).not.toBe(before);
+    expect(app.user).toBe(fresh.user);
+    expect(app.sellerThr).toEqual(expect.any(Number));
+    const refreshing = new UserModel();
+    expect(await refreshing.getUser()).toBe(true);
+    expect(app.user).toBe(refreshing.user);
+  });
+
   it.each([
     ['null data gives null', okEnvelope('null'), null],
     ['a failure gives ""', okEnvelope('5'), ''],

@@ -21,11 +21,12 @@ const mockSession = {
 };
 
 jest.mock('@/view_model/user_model', () => ({
-  UserModel: class {
-    get hasUser() {
-      return mockSession.signedIn;
-    }
-    dispose() {}
+  UserModel: {
+    app: () => ({
+      get hasUser() {
+        return mockSession.signedIn;
+      },
+    }),
   },
 }));
 

@@ -11,6 +11,7 @@ import { PageEvent } from '@/eventbus/app_events';
 import { eventBus } from '@/eventbus/event_bus';
 import type { WechatAuthResponse } from '@/platform/wechat_client';
 import { ProviderWidget } from '@/provider/provider_widget';
+import { useAppUserModel } from '@/provider/user_model_provider';
 import { DialogHelper } from '@/ui/helper/dialog_helper';
 import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
 import { useMounted } from '@/ui/helper/use_mounted';
@@ -20,7 +21,6 @@ import { BackButton } from '@/ui/widget/back_button';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { TextCommon } from '@/ui/widget/text_common';
 import { LoginModel } from '@/view_model/login_model';
-import { UserModel } from '@/view_model/user_model';
 import { VerifyIOSModel } from '@/view_model/verify_ios_model';
 import { WechatAuthRequest } from '@/view_model/wechat_auth_request';
 
@@ -87,6 +87,7 @@ export function LoginMethodPage() {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
+  const userModel = useAppUserModel();
   const [auth] = useState(() => new WechatAuthRequest(ShareManager.wechat));
   const signingIn = useRef(false);
 
@@ -95,7 +96,7 @@ export function LoginMethodPage() {
       const code = auth.accept(response);
       if (code === null || signingIn.current) return;
       signingIn.current = true;
-      const model = new LoginModel(new UserModel());
+      const model = new LoginModel(userModel);
       const ok = await model.wechatLogin(code);
       signingIn.current = false;
       if (!mounted.current) return;
@@ -110,12 +111,12 @@ export function LoginMethodPage() {
         return;
       }
       addInterceptor(entity.token ?? '');
-      new UserModel().saveUser(entity);
+      userModel.saveUser(entity);
       NavigatorUtils.pop();
       eventBus.fire(new PageEvent(MINE_TAB));
     };
     return ShareManager.wechat.onAuthResponse((response) => void onResponse(response));
-  }, [auth, mounted]);
+  }, [auth, mounted, userModel]);
 
   const wechat = async () => {
     const client = ShareManager.wechat;

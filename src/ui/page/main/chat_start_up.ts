@@ -15,9 +15,7 @@ export async function initCustomerService(): Promise<void> {
       debugLog(`chat init failed: ${String(error)}`);
     });
     const signedIn = await chat.isLogin();
-    const probe = new UserModel();
-    const member = probe.user;
-    probe.dispose();
+    const member = UserModel.app().user;
     if (member === null || signedIn) return;
     const model = new ChatModel();
     const fetched = await model.chat();

@@ -40,13 +40,6 @@ const useStyles = scaledStyles((sz) => ({
 const SELECTED = AppColors.lightGreen;
 const UNSELECTED = '#B1B6B2';
 
-function isSignedIn(): boolean {
-  const probe = new UserModel();
-  const signedIn = probe.hasUser;
-  probe.dispose();
-  return signedIn;
-}
-
 /** The tab gate: remembers the tab for the way back and fades the sign-in in. */
 function openSignIn(index: number): void {
   AppGlobals.kUntil = Routes.MainPage;
@@ -122,7 +115,7 @@ export function MainPage() {
       eventBus.on(OfflineEvent, () => {
         if (!mounted.current) return;
         showToast('登录信息过期，请重新登录');
-        void new LoginModel(new UserModel()).logout();
+        void new LoginModel(UserModel.app()).logout();
         NavigatorUtils.popUntil(Routes.MainPage);
         setCurrent(HOME_TAB);
       }),
@@ -156,7 +149,7 @@ export function MainPage() {
   });
 
   const tap = (index: number) => {
-    if (MAIN_TABS[index].needsSignIn && !isSignedIn()) openSignIn(index);
+    if (MAIN_TABS[index].needsSignIn && !UserModel.app().hasUser) openSignIn(index);
     else jump(index);
   };
 

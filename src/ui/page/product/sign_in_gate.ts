@@ -8,18 +8,12 @@ import { UserModel } from '@/view_model/user_model';
  * promise of its closing.
  */
 export function signInGate(untilRoute: string): Promise<unknown> | null {
-  const probe = new UserModel();
-  const signedIn = probe.hasUser;
-  probe.dispose();
-  if (signedIn) return null;
+  if (UserModel.app().hasUser) return null;
   AppGlobals.kUntil = untilRoute;
   return NavigatorUtils.push(Routes.LoginMethodPage);
 }
 
 /** The saved member's invitation code; "" without one. */
 export function memberCode(): string {
-  const probe = new UserModel();
-  const code = probe.user?.user?.code ?? '';
-  probe.dispose();
-  return code;
+  return UserModel.app().user?.user?.code ?? '';
 }

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import * as Linking from 'expo-linking';
 import { Image } from 'react-native';
 
+import { addInterceptor } from '@/config/api_manager';
 import { AppGlobals } from '@/config/globals';
 import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
 import { OverlayHost } from '@/ui/helper/overlay_host';
@@ -31,9 +32,8 @@ beforeAll(() => {
 
 async function saveMember(): Promise<void> {
   const member = await RepositoryVesk.postPhoneLogin({ phone: MEMBER_PHONE, code: SMS_CODE });
-  const user = new UserModel();
-  user.saveUser(member);
-  user.dispose();
+  UserModel.app().saveUser(member);
+  addInterceptor(member.token ?? '');
 }
 
 function openDetail(id: string, byCode = false) {
