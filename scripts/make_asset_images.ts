@@ -252,6 +252,32 @@ const ASSETS: Asset[] = [
   icon('chat_menu', 28, 28, union(ring, plus), GREY),
   icon('chat_picture', 28, 28, picture, GREY),
   icon('chat_video', 28, 28, union(ring, triangle), GREY),
+  field('mine_top_bg', 375, 200, [0x08, 0x5c, 0x33]),
+  ...(['payment', 'ship', 'receipt', 'evaluate', 'refund'] as const).map((item) =>
+    icon(`mine_${item}`, 40, 24, square(ring), GREEN),
+  ),
+  ...(['team', 'service', 'questionnaire', 'feedback'] as const).map((item) =>
+    icon(`mine_${item}`, 38, 30, square(disc), LIGHT_GREEN),
+  ),
+  icon(
+    'profit_show',
+    18,
+    18,
+    union(ring, (x, y) => Math.hypot(x - 0.5, y - 0.5) < 0.16),
+    WHITE,
+  ),
+  icon('profit_hide', 18, 18, union(ring, lines([0.2, 0.8], [0.8, 0.2])), WHITE),
+  icon(
+    'BindingPhone',
+    66,
+    66,
+    minus(rounded, (x, y) => x > 0.3 && x < 0.7 && y > 0.15 && y < 0.8),
+    LIGHT_GREEN,
+  ),
+  icon('binding_wechat', 40, 40, disc, [0x2d, 0xc1, 0x00]),
+  icon('Questionnaire_Empty', 75, 56, picture, [0xc8, 0xc8, 0xc8]),
+  icon('QuestionnaireCheck_t', 18, 18, minus(disc, tick), GREEN),
+  icon('QuestionnaireCheck_n', 18, 18, ring, GREY),
   ...(['home', 'product', 'health', 'cart', 'mine'] as const).flatMap((tab) => [
     icon(`main_${tab}_n`, 30, 24, square(ring), GREY),
     icon(`main_${tab}_c`, 30, 24, square(disc), LIGHT_GREEN),
