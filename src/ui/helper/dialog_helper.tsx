@@ -29,7 +29,7 @@ const useStyles = scaledStyles((sz) => ({
   android: {
     minWidth: sz(280),
     maxWidth: sz(375 - 80),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: sz(4),
     elevation: 24,
   },

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { AppColors } from '@/config/app_colors';
 import { scaledStyles } from '@/config/inner_widgets_binding';
 import { Overlay, type OverlayHandle } from '@/ui/helper/overlay';
 import { TextCommon } from '@/ui/widget/text_common';
@@ -18,7 +19,7 @@ function TextToast({ text }: { text: string }) {
   const styles = useStyles();
   return (
     <View style={styles.box} testID="toast-text">
-      <TextCommon text={text} color="#FFFFFF" fontSize={14} softWrap />
+      <TextCommon text={text} color={AppColors.white} fontSize={14} softWrap />
     </View>
   );
 }

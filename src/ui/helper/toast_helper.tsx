@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { AppColors } from '@/config/app_colors';
 import { scaledStyles } from '@/config/inner_widgets_binding';
 import { showToastWidget } from '@/ui/helper/toast';
 import { ToastBox } from '@/ui/helper/toast_box';
@@ -16,7 +17,7 @@ function SuccessToast({ message }: { message: string }) {
     <ToastBox testID="toast-success">
       <ImageAsset asset="toast_success" width={36} height={36} />
       <View style={styles.gap} />
-      <TextCommon text={message} color="#FFFFFF" fontSize={14} maxLines={1} />
+      <TextCommon text={message} color={AppColors.white} fontSize={14} maxLines={1} />
     </ToastBox>
   );
 }

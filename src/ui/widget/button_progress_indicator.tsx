@@ -1,12 +1,13 @@
 import { Animated } from 'react-native';
 
+import { AppColors } from '@/config/app_colors';
 import { useScale } from '@/config/inner_widgets_binding';
 import { useSpin } from '@/ui/widget/use_spin';
 
 /** An endless circular spinner with a stroke of 2 in a `size` square. */
 export function ButtonProgressIndicator({
   size,
-  color = '#FFFFFF',
+  color = AppColors.white,
 }: {
   size: number;
   color?: string;

@@ -25,7 +25,7 @@ const useStyles = scaledStyles((sz) => ({
     width: sz(70),
     height: sz(70),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E5E5E5',
+    borderColor: AppColors.border,
     borderRadius: sz(4),
     alignItems: 'center',
   },

@@ -21,7 +21,7 @@ const OUTLINE: BusyButtonLook = {
   circular: 5,
   fill: AppColors.white,
   textColor: AppColors.text,
-  borderColor: '#E5E5E5',
+  borderColor: AppColors.border,
   spinnerColor: AppColors.brand,
 };
 

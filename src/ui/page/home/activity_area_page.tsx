@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { AppColors } from '@/config/app_colors';
 import { eventBus } from '@/eventbus/event_bus';
 import { SearchEvent } from '@/eventbus/app_events';
 import { showToast } from '@/ui/helper/toast';
 import { TabPager } from '@/ui/page/product/tab_pager';
+import { pageStyles } from '@/ui/widget/page_styles';
 
 import { ProductActivityPage } from './product_activity_page';
 import { SearchHeader } from './search_header';
@@ -27,7 +27,7 @@ export function ActivityAreaPage() {
   };
 
   return (
-    <View style={{ flex: 1, backgroundColor: AppColors.white }} testID="activity-area-page">
+    <View style={pageStyles.white} testID="activity-area-page">
       <SearchHeader
         text={text}
         onChangeText={(changed) => {

@@ -15,7 +15,8 @@ import { viewStateBuilder } from '@/provider/view_state_widget';
 import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
 import { Carousel } from '@/ui/page/product/carousel';
 import { openScreen } from '@/ui/page/product/open_screen';
-import { PAGE_GREY, useGridCell } from '@/ui/page/product/product_grid';
+import { useGridCell } from '@/ui/page/product/product_grid';
+import { pageStyles } from '@/ui/widget/page_styles';
 import { signInGate } from '@/ui/page/product/sign_in_gate';
 import { AppBarHome } from '@/ui/widget/app_bar_home';
 import { type AssetName, AssetImages } from '@/ui/widget/asset_images';
@@ -134,7 +135,7 @@ export function HomePage() {
     [cellStyle],
   );
   return (
-    <View style={{ flex: 1, backgroundColor: PAGE_GREY }} testID="home-page">
+    <View style={pageStyles.grey} testID="home-page">
       <AppBarHome />
       <ProviderWidget2
         create1={() => new BannerModel(ViewState.busy)}

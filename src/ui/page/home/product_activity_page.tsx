@@ -6,7 +6,8 @@ import { SearchEvent } from '@/eventbus/app_events';
 import { ProviderWidget } from '@/provider/provider_widget';
 import { ViewState } from '@/provider/view_state';
 import { viewStateBuilder } from '@/provider/view_state_widget';
-import { PAGE_GREY, ProductGrid } from '@/ui/page/product/product_grid';
+import { ProductGrid } from '@/ui/page/product/product_grid';
+import { pageStyles } from '@/ui/widget/page_styles';
 import { ProductActivityModel } from '@/view_model/product_activity_model';
 
 export interface ProductActivityPageProps {
@@ -37,7 +38,7 @@ function SearchFollower({ model }: { model: ProductActivityModel }) {
 /** One activity-area grid: the promotion goods of one kind, ten a page. */
 export function ProductActivityPage({ saleType, keyword }: ProductActivityPageProps) {
   return (
-    <View style={{ flex: 1, backgroundColor: PAGE_GREY }} testID={`activity-grid-${saleType}`}>
+    <View style={pageStyles.grey} testID={`activity-grid-${saleType}`}>
       <ProviderWidget
         create={() => {
           const model = new ProductActivityModel(ViewState.busy);

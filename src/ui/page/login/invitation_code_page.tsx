@@ -12,11 +12,10 @@ import { ButtonCommon } from '@/ui/widget/button_common';
 import { FormFieldCommon } from '@/ui/widget/form_field_common';
 import { InvitationModel } from '@/view_model/invitation_model';
 
-import { PAGE_GREY } from './phone_code_form';
 import { returnToUntil, showRememberedTab } from './sign_in_return';
 
 const useStyles = scaledStyles((sz) => ({
-  page: { flex: 1, backgroundColor: PAGE_GREY },
+  page: { flex: 1, backgroundColor: AppColors.pageGrey },
   content: { padding: sz(15) },
   box: {
     height: sz(50),

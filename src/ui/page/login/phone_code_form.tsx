@@ -24,10 +24,8 @@ const PHONE_LENGTH = 11;
 /** Digits of the SMS code the server sends. */
 const CODE_LENGTH = 4;
 
-export const PAGE_GREY = '#F5F5F5';
-
 const useStyles = scaledStyles((sz) => ({
-  page: { flex: 1, backgroundColor: PAGE_GREY },
+  page: { flex: 1, backgroundColor: AppColors.pageGrey },
   content: { padding: sz(15) },
   note: { marginBottom: sz(10) },
   row: {

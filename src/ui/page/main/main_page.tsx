@@ -32,13 +32,12 @@ const useStyles = scaledStyles((sz) => ({
     flexDirection: 'row',
     backgroundColor: AppColors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: AppColors.border,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', height: sz(50) },
 }));
 
 const SELECTED = AppColors.lightGreen;
-const UNSELECTED = '#B1B6B2';
 
 /** The tab gate: remembers the tab for the way back and fades the sign-in in. */
 function openSignIn(index: number): void {
@@ -171,7 +170,11 @@ export function MainPage() {
               onPress={() => tap(index)}
             >
               <ImageAsset asset={selected ? tab.selectedIcon : tab.icon} width={30} height={24} />
-              <TextCommon text={tab.label} fontSize={10} color={selected ? SELECTED : UNSELECTED} />
+              <TextCommon
+                text={tab.label}
+                fontSize={10}
+                color={selected ? SELECTED : AppColors.tabUnselected}
+              />
             </Pressable>
           );
         })}

@@ -47,7 +47,6 @@ export interface ProductDetailPageParams {
 const SOLID_HEADER_FROM = 260;
 /** Steps of the header's white-to-clear fade. */
 const FADE_STEPS = 16;
-const OFF_SHELF_GREY = '#A7A7A7';
 
 const useStyles = scaledStyles((sz) => ({
   screen: { flex: 1, backgroundColor: AppColors.white },
@@ -97,7 +96,7 @@ const useStyles = scaledStyles((sz) => ({
   headerIcon: { width: sz(44), height: sz(44), alignItems: 'center', justifyContent: 'center' },
   bottomBar: {
     borderTopWidth: 1,
-    borderTopColor: '#EEEEEE',
+    borderTopColor: AppColors.barLine,
     backgroundColor: AppColors.white,
   },
   bottomRow: { height: sz(50), flexDirection: 'row', alignItems: 'center' },
@@ -399,7 +398,7 @@ function DetailContent({ product, collect, reload, setKeep, solidHeader, onScrol
               </Pressable>
             </>
           ) : (
-            <View style={[styles.block, { width: sz(220), backgroundColor: OFF_SHELF_GREY }]}>
+            <View style={[styles.block, { width: sz(220), backgroundColor: AppColors.disabled }]}>
               <Text style={styles.blockText}>已下架</Text>
             </View>
           )}

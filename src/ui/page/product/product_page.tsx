@@ -1,5 +1,7 @@
 import { View } from 'react-native';
 
+import { pageStyles } from '@/ui/widget/page_styles';
+
 import type { SortEntity } from '@/model/sort_entity';
 import { ProviderWidget } from '@/provider/provider_widget';
 import { ViewState } from '@/provider/view_state';
@@ -8,7 +10,6 @@ import { AppBarSearch } from '@/ui/widget/app_bar_search';
 import { SortProductModel } from '@/view_model/sort_product_model';
 
 import { ProductAllPage } from './product_all_page';
-import { PAGE_GREY } from './product_grid';
 import { TabPager } from './tab_pager';
 
 /** The category pages: all products first, then one per category in the server's order. */
@@ -19,7 +20,7 @@ function children(categories: readonly SortEntity[], index: number) {
 /** The products tab: the catalogue's search box over the category tabs and their grids. */
 export function ProductPage() {
   return (
-    <View style={{ flex: 1, backgroundColor: PAGE_GREY }} testID="product-page">
+    <View style={pageStyles.grey} testID="product-page">
       <AppBarSearch productSearch />
       <ProviderWidget
         create={() => new SortProductModel(ViewState.busy)}

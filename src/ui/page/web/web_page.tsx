@@ -3,11 +3,11 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/config/app_colors';
 import { useScreenParams } from '@/ui/helper/use_screen_params';
 import { isAppServerAddress } from '@/ui/page/web/web_allow_list';
 import { WebFrame } from '@/ui/page/web/web_frame';
 import { AppBarCommon } from '@/ui/widget/app_bar_common';
+import { pageStyles } from '@/ui/widget/page_styles';
 
 export interface WebPageParams {
   /** Text of the title bar. */
@@ -28,7 +28,7 @@ export function WebPage() {
     if (!inside && url !== '') void Linking.openURL(url);
   }, [inside, url]);
   return (
-    <View style={{ flex: 1, backgroundColor: AppColors.white }}>
+    <View style={pageStyles.white}>
       <AppBarCommon title={title} />
       <View style={{ flex: 1, paddingLeft: insets.left, paddingRight: insets.right }}>
         {inside ? <WebFrame url={url} /> : null}
