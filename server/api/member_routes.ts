@@ -9,12 +9,21 @@ import { checkSmsCode, signedInAccount, signInByPhone } from './member_access';
 import { refuse, requiredPhone, requiredText } from './params';
 import type { ApiContext, ApiRoute } from './route';
 import { mediaAddress } from './shop_views';
+import { wechatNameOf } from './sign_in_routes';
 
 const MAX_NAME_LENGTH = 20;
 
 /** The member's own invitation code; the returning member's is the demo invite code. */
 function inviteCodeOf(member: Member): string {
   return member.profile === 'returning' ? DEMO_INVITE_CODE : String(600000 + member.id);
+}
+
+/** The name of the WeChat account bound to the member; the returning member starts with one. */
+function boundWechatName(ctx: ApiContext, member: Member): string | null {
+  for (const [identity, id] of ctx.state.shop.wechatBindings) {
+    if (id === member.id) return wechatNameOf(identity);
+  }
+  return member.profile === 'returning' ? '阳光小伟' : null;
 }
 
 /** The member's account record ("user/getSelfInfo", and "user" of the sign-in answer). */
@@ -27,7 +36,7 @@ function userRecord(ctx: ApiContext, member: Member) {
     userId: member.id,
     cardNo: String(88000000 + member.id),
     name: member.nickname,
-    nickName: member.profile === 'returning' ? '阳光小伟' : null,
+    nickName: boundWechatName(ctx, member),
     avatar: mediaAddress(ctx, shopAccountOf(ctx.state.shop, member).avatar, 200, 200),
     phone: member.phone,
     type: account.type,

@@ -22,7 +22,7 @@ function wechatIdentityOf(ctx: ApiContext): string {
   return `wx-${code}`;
 }
 
-function wechatNameOf(identity: string): string {
+export function wechatNameOf(identity: string): string {
   return `微信用户${identity.slice(-4)}`;
 }
 

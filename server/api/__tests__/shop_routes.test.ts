@@ -151,6 +151,14 @@ describe('bad input gets a Chinese refusal, never a crash', () => {
 describe('state that members change', () => {
   beforeEach(() => api.signIn());
 
+  it('remembers a WeChat binding and answers it back in the account record', async () => {
+    expect((await RepositoryVesk.getUser()).nickName).toBe('阳光小伟');
+    const name = await Repository.bindWechat('code-7391');
+    expect(name).toBe('微信用户7391');
+    expect((await RepositoryVesk.getUser()).nickName).toBe(name);
+    expect((await RepositoryVesk.getUserInfo()).user?.nickName).toBe(name);
+  });
+
   it('keeps the cart: add merges by specification, edit and delete by line id', async () => {
     await Repository.cartAdd({ id: 11, num: 3 });
     await Repository.cartAdd({ id: 91, num: 1 });
