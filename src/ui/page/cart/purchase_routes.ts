@@ -4,6 +4,7 @@ import { Routes } from '@/ui/helper/navigator';
 
 /** The purchase screens: cart, order confirmation, payment result, addresses and coupons, each a chunk loaded when first opened (`lazyScreen`). */
 export const PURCHASE_ROUTES: RouteTable = {
+  [Routes.CartPage]: lazyScreen(() => import('./cart_page').then((m) => m.CartPage)),
   [Routes.OrderConfirmPage]: lazyScreen(() =>
     import('../order/order_confirm_page').then((m) => m.OrderConfirmPage),
   ),

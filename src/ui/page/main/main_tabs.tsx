@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { ViewStateEmptyWidget } from '@/provider/view_state_widget';
+import { lazyScreen } from '@/ui/helper/lazy_screen';
 import { HomePage } from '@/ui/page/home/home_page';
 import { ProductPage } from '@/ui/page/product/product_page';
 import type { AssetName } from '@/ui/widget/asset_images';
@@ -21,6 +22,9 @@ export interface MainTab {
 function EmptyTab() {
   return <ViewStateEmptyWidget />;
 }
+
+/** The cart, loaded when its tab is first shown. */
+const CartTab = lazyScreen(() => import('@/ui/page/cart/cart_page').then((m) => m.CartPage));
 
 /** The five tabs, in bar order: 0 home, 1 products, 2 health, 3 cart, 4 mine. */
 export const MAIN_TABS: readonly MainTab[] = [
@@ -52,7 +56,7 @@ export const MAIN_TABS: readonly MainTab[] = [
     label: '购物车',
     icon: 'main_cart_n',
     selectedIcon: 'main_cart_c',
-    screen: EmptyTab,
+    screen: CartTab,
     needsSignIn: true,
     keepAlive: false,
   },

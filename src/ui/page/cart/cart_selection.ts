@@ -1,0 +1,66 @@
+import type { ProductEntity } from '@/model/product_entity';
+import { Money } from '@/utils/money';
+
+import type { OrderGoodsLine } from '../order/order_confirm_rules';
+
+/** A line whose specification must be chosen again: never selected. */
+export function isStale(line: ProductEntity): boolean {
+  return line.status === '0';
+}
+
+function selectable(list: readonly ProductEntity[]): ProductEntity[] {
+  return list.filter((line) => !isStale(line));
+}
+
+function selected(list: readonly ProductEntity[]): ProductEntity[] {
+  return selectable(list).filter((line) => line.isSelect === true);
+}
+
+/** Flips one line's selection; a stale line stays unselected. */
+export function toggleLine(line: ProductEntity): void {
+  if (!isStale(line)) line.isSelect = !line.isSelect;
+}
+
+/** Selects or clears every line but the stale ones. */
+export function selectAll(list: readonly ProductEntity[], value: boolean): void {
+  for (const line of selectable(list)) line.isSelect = value;
+}
+
+/** Whether every selectable line is selected (also when there is none). */
+export function allSelectableSelected(list: readonly ProductEntity[]): boolean {
+  return selectable(list).every((line) => line.isSelect === true);
+}
+
+/** Price × quantity of the selected lines, in fen. */
+export function selectedTotalFen(list: readonly ProductEntity[]): number {
+  return Money.sumFen(
+    selected(list).map((line) => ({ yuan: line.price, count: line.sellNum ?? 0 })),
+  );
+}
+
+/** The selected lines' ids joined by ","; "" when none is selected. */
+export function selectedIds(list: readonly ProductEntity[]): string {
+  return selected(list)
+    .map((line) => line.id ?? '')
+    .join(',');
+}
+
+/** The order goods list of the selected lines, in list order. */
+export function checkoutGoods(list: readonly ProductEntity[]): OrderGoodsLine[] {
+  return selected(list).map((line) => ({ id: line.id ?? '', sellNum: line.sellNum ?? 0 }));
+}
+
+export function setQuantity(line: ProductEntity, quantity: number): void {
+  line.sellNum = quantity;
+}
+
+/** Longest typed quantity. */
+export const QUANTITY_DIGITS = 4;
+
+/** A typed quantity: the number, or the refusal to toast. */
+export function typedQuantity(text: string): number | string {
+  if (text === '') return '数量不能为空';
+  if (!/^\d+$/.test(text)) return '请输入正确的数量';
+  const quantity = Number(text);
+  return quantity < 1 ? '数量不能小于1' : quantity;
+}
