@@ -1,6 +1,8 @@
 /* global jest */
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { installViewStateNotice, type ViewStateNotice } from '@/provider/view_state_notice';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock(
   'react-native-safe-area-context',
@@ -65,4 +67,14 @@ jest.mock('expo-video', () => {
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, WebView: View, default: View };
+});
+
+// The app installs its notice at start-up. Tests load it on first use, so that a test file may mock
+// the toast or the loading box.
+const appNotice = (): ViewStateNotice =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@/ui/helper/app_view_state_notice').appViewStateNotice;
+installViewStateNotice({
+  toast: (text) => appNotice().toast(text),
+  dismissLoading: () => appNotice().dismissLoading(),
 });

@@ -12,6 +12,9 @@ import { ShareManager } from '@/config/share_manager';
 import { installSignInCodeReactions } from '@/config/sign_in_code_reactions';
 import { StorageManager } from '@/config/storage_manager';
 import { MediaSelector } from '@/media_selector/media_selector';
+import { installViewStateNotice } from '@/provider/view_state_notice';
+import { appViewStateNotice } from '@/ui/helper/app_view_state_notice';
+import { signInCodeActions } from '@/ui/page/main/sign_in_code_actions';
 import { debugLog } from '@/utils/debug_log';
 import { UserModel } from '@/view_model/user_model';
 
@@ -87,7 +90,8 @@ export async function main(): Promise<void> {
   }
   ApiManager.init();
   UserModel.app().installToken();
-  installSignInCodeReactions();
+  installViewStateNotice(appViewStateNotice);
+  installSignInCodeReactions(signInCodeActions);
   ShareManager.init();
   AlipayManager.init();
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(

@@ -1,21 +1,22 @@
 import { ApiInterceptor } from '@/config/api_interceptor';
 import { eventBus } from '@/eventbus/event_bus';
 import { NotBinding, OfflineEvent, PageEvent } from '@/eventbus/app_events';
-import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
-import { LoginModel } from '@/view_model/login_model';
-import { UserModel } from '@/view_model/user_model';
 
 /** Replies with the same code within this time of the first are one burst, reacted to once. */
 export const REACTION_WINDOW_MS = 2000;
 
-const reacting = new Set<number>();
-
-/** Signs the member out of the app-wide user model; runs to its end synchronously. */
-function signOut(): void {
-  new LoginModel(UserModel.app()).logout();
+/** What the reactions do beyond the events; the app's start-up gives them. */
+export interface SignInCodeActions {
+  /** Signs the member out of the app-wide user model; runs to its end synchronously. */
+  signOut(): void;
+  /** Closes every screen above the main screen. */
+  backToMain(): void;
 }
 
-function react(code: number): void {
+const reacting = new Set<number>();
+let actions: SignInCodeActions | null = null;
+
+function react(code: number, { signOut, backToMain }: SignInCodeActions): void {
   switch (code) {
     case 10004:
       signOut();
@@ -23,7 +24,7 @@ function react(code: number): void {
       break;
     case 10007:
       signOut();
-      NavigatorUtils.popUntil(Routes.MainPage);
+      backToMain();
       eventBus.fire(new PageEvent(0));
       break;
     case 10009:
@@ -40,13 +41,15 @@ function react(code: number): void {
  * home tab), 10009 no inviter bound (NotBinding). Parallel replies with one code react once.
  */
 export function reactToSignInCode(code: number): void {
+  if (actions === null) throw new Error('the sign-in-code reactions are not installed');
   if (reacting.has(code)) return;
   reacting.add(code);
   setTimeout(() => reacting.delete(code), REACTION_WINDOW_MS);
-  react(code);
+  react(code, actions);
 }
 
 /** Installs the reactions in the HTTP client's response check; run once at start-up. */
-export function installSignInCodeReactions(): void {
+export function installSignInCodeReactions(given: SignInCodeActions): void {
+  actions = given;
   ApiInterceptor.setCodeReaction(reactToSignInCode);
 }

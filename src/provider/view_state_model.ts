@@ -1,29 +1,19 @@
 import { ApiError } from '@/config/api_error';
 import { NotSuccessException } from '@/config/not_success_exception';
-import { LoadingHelper } from '@/ui/helper/loading_helper';
-import { showToast } from '@/ui/helper/toast';
 import { debugLog } from '@/utils/debug_log';
 
 import { ChangeNotifier } from './change_notifier';
 import { UnauthorizedException } from './unauthorized_exception';
 import { ErrorType, ViewState, ViewStateError } from './view_state';
+import { viewStateNotice } from './view_state_notice';
 
 /** Shown for every transport failure, whatever its own text. */
 export const NETWORK_ERROR_TEXT = '网络连接异常,请检查网络或稍后重试';
 
-const ARROWS_DOWN = '↓'.repeat(10);
-const ARROWS_UP = '↑'.repeat(10);
-
 /** Writes a failure and, when there is one, its trace to the debug log. */
 export function printErrorStack(error: unknown, stackTrace?: string | null): void {
-  debugLog(
-    `<-----${ARROWS_DOWN}-----error-----${ARROWS_DOWN}----->\n${String(error)}\n<-----${ARROWS_UP}-----error-----${ARROWS_UP}----->`,
-  );
-  if (stackTrace != null) {
-    debugLog(
-      `<-----${ARROWS_DOWN}-----trace-----${ARROWS_DOWN}----->\n${stackTrace}\n<-----${ARROWS_UP}-----trace-----${ARROWS_UP}----->\n    `,
-    );
-  }
+  debugLog(`error: ${String(error)}`);
+  if (stackTrace != null) debugLog(`trace: ${stackTrace}`);
 }
 
 function traceOf(error: unknown): string | null {
@@ -41,7 +31,6 @@ export class ViewStateModel extends ChangeNotifier {
   constructor(viewState: ViewState = ViewState.idle) {
     super();
     this.state = viewState;
-    debugLog('ViewStateModel---constructor--->');
   }
 
   get viewState(): ViewState {
@@ -95,7 +84,7 @@ export class ViewStateModel extends ChangeNotifier {
    * attached after the notification, so a listener reading it synchronously sees null.
    */
   setError(error: unknown, options: { message?: string } = {}): void {
-    LoadingHelper.loading?.dismiss();
+    viewStateNotice().dismissLoading();
     let failure = error;
     let errorType = ErrorType.defaultError;
     let message: string | null | undefined = options.message;
@@ -124,12 +113,7 @@ export class ViewStateModel extends ChangeNotifier {
     if (record === null && options.message === undefined) return;
     const text =
       options.message ?? (record?.isNetworkError ? NETWORK_ERROR_TEXT : (record?.message ?? ''));
-    queueMicrotask(() => showToast(text));
-  }
-
-  override dispose(): void {
-    super.dispose();
-    debugLog('view_state_model dispose -->');
+    queueMicrotask(() => viewStateNotice().toast(text));
   }
 
   override toString(): string {

@@ -1,7 +1,6 @@
-import { debugLog } from '@/utils/debug_log';
-
 import { RefreshController } from './refresh_controller';
 import { requireList, ViewStateListModel } from './view_state_list_model';
+import { printErrorStack } from './view_state_model';
 
 /**
  * A list loaded page by page behind a pull-to-refresh list: pages of `pageSize` from
@@ -69,8 +68,7 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
       if (generation !== this.refreshGeneration) return null;
       this.currentPageNum -= 1;
       this.refreshController.loadFailed();
-      debugLog(`error--->\n${String(error)}`);
-      debugLog(`statck--->\n${error instanceof Error ? error.stack : ''}`);
+      printErrorStack(error, error instanceof Error ? error.stack : null);
       return null;
     }
   }

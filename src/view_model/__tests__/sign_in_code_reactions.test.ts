@@ -3,13 +3,14 @@ import { REACTION_WINDOW_MS, installSignInCodeReactions } from '@/config/sign_in
 import { NotBinding, OfflineEvent, PageEvent } from '@/eventbus/app_events';
 import { eventBus } from '@/eventbus/event_bus';
 import { NavigatorUtils } from '@/ui/helper/navigator';
+import { signInCodeActions } from '@/ui/page/main/sign_in_code_actions';
 import { LoginModel } from '@/view_model/login_model';
 import { UserModel } from '@/view_model/user_model';
 
 import { PHONES, SMS_CODE, useSignInWorld } from '../../../jest/sign_in_fixture';
 
 const world = useSignInWorld();
-installSignInCodeReactions();
+installSignInCodeReactions(signInCodeActions);
 
 const events: object[] = [];
 beforeAll(() => {
