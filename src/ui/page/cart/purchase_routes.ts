@@ -11,4 +11,8 @@ export const PURCHASE_ROUTES: RouteTable = {
   [Routes.PaymentResultPage]: lazyScreen(() =>
     import('../order/payment_result_page').then((m) => m.PaymentResultPage),
   ),
+  [Routes.AddressPage]: lazyScreen(() => import('../mine/address_page').then((m) => m.AddressPage)),
+  [Routes.AddressEditPage]: lazyScreen(() =>
+    import('../mine/address_edit_page').then((m) => m.AddressEditPage),
+  ),
 };
