@@ -15,4 +15,5 @@ export const PURCHASE_ROUTES: RouteTable = {
   [Routes.AddressEditPage]: lazyScreen(() =>
     import('../mine/address_edit_page').then((m) => m.AddressEditPage),
   ),
+  [Routes.CouponPage]: lazyScreen(() => import('../mine/coupon_page').then((m) => m.CouponPage)),
 };
