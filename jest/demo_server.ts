@@ -10,10 +10,18 @@ export interface RunningDemoServer {
 
 const ROOT = path.resolve(__dirname, '..');
 
-/** Starts the demo server in its own process on a free loopback port; webRoot serves a web export. */
-export function startDemoServer(webRoot = 'none'): Promise<RunningDemoServer> {
+/**
+ * Starts the demo server in its own process on a free loopback port; webRoot serves a web export.
+ * It has its test controls unless told otherwise.
+ */
+export function startDemoServer(
+  webRoot = 'none',
+  { testControls = true }: { testControls?: boolean } = {},
+): Promise<RunningDemoServer> {
   const tsx = path.join(ROOT, 'node_modules', '.bin', 'tsx');
-  const child: ChildProcess = spawn(tsx, ['server/index.ts', '--port', '0', '--web', webRoot], {
+  const args = ['server/index.ts', '--port', '0', '--web', webRoot];
+  if (testControls) args.push('--test');
+  const child: ChildProcess = spawn(tsx, args, {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'inherit'],
   });

@@ -8,31 +8,28 @@ import { encodeJson, type JsonValue } from '../src/utils/json_value';
 import { redactQueryText } from '../src/utils/redact_secrets';
 import { apiRoutes } from './api';
 import type { ApiRoute } from './api/route';
+import { BoundedStore } from './bounded_store';
 import { ApiFailure, fail, ok } from './envelope';
 import { FaultBook, type QueuedFault } from './faults';
 import { H5_PAGE } from './h5';
 import { ossPlugin } from './oss';
 import { paymentNoticeRoutes } from './payment_notice';
 import { placeholderPng } from './png';
+import { type LoggedRequest, RequestLog } from './request_log';
 import { createState, type DemoState } from './state';
 
 export interface ServerOptions {
   /** Folder of the exported web app, served at "/"; skipped when absent. */
   webRoot?: string;
   logger?: boolean;
+  /**
+   * Only for tests: the controls below "/__demo/" (reset, faults, the request log) and the
+   * "x-demo-fault" header. A server left running never has them.
+   */
+  testControls?: boolean;
 }
 
-/** One API request as the server saw it; tests read these back to check placement. */
-export interface LoggedRequest {
-  method: string;
-  /** Below "/api/", path values included, as sent (still URL-encoded). */
-  path: string;
-  /** The raw query string, without "?". */
-  query: string;
-  contentType: string;
-  body: unknown;
-  token: string | undefined;
-}
+export type { LoggedRequest };
 
 export interface DemoServer {
   app: FastifyInstance;
@@ -64,6 +61,29 @@ function parseQuery(query: string): Record<string, string> {
   return result;
 }
 
+/** Bytes of drawn pictures kept, so a repeated size is drawn once. */
+const PICTURE_CACHE_BYTES = 16 * 1024 * 1024;
+
+/**
+ * The envelope code and text of a request refused before a route could answer it: a body that
+ * cannot be read (bad JSON or multipart, unknown type) or one too large.
+ */
+function refusalOf(error: unknown): [number, string] {
+  const { statusCode, code } = (typeof error === 'object' && error !== null ? error : {}) as {
+    statusCode?: unknown;
+    code?: unknown;
+  };
+  if (statusCode === 413 || code === 'FST_REQ_FILE_TOO_LARGE') return [413, '请求内容过大'];
+  return [400, '请求格式错误'];
+}
+
+/** What a connection gets whose bytes are no HTTP request at all. */
+function badRequestBytes(): string {
+  const body = JSON.stringify(fail(400, '请求格式错误'));
+  const head = `HTTP/1.1 400 Bad Request\r\ncontent-type: application/json; charset=utf-8\r\ncontent-length: ${Buffer.byteLength(body)}\r\nconnection: close`;
+  return `${head}\r\n\r\n${body}`;
+}
+
 function colourOf(seed: string): [number, number, number] {
   let h = 0;
   for (const ch of seed) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
@@ -79,25 +99,48 @@ export async function createServer(options: ServerOptions = {}): Promise<DemoSer
         },
       }
     : false;
-  const app = Fastify({ logger, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({
+    logger,
+    bodyLimit: 20 * 1024 * 1024,
+    clientErrorHandler: (_error, socket) => {
+      if (socket.writable) socket.end(badRequestBytes());
+    },
+  });
   let state = createState();
   const faults = new FaultBook();
-  const requests: LoggedRequest[] = [];
+  const requests = new RequestLog();
+  const testControls = options.testControls ?? false;
+  const pictures = new BoundedStore<Buffer>(PICTURE_CACHE_BYTES, (png) => png.length);
+
+  // Every refusal is an envelope: 200 below "/api/" (the app shows its message), else the status.
+  app.setErrorHandler((error, request, reply) => {
+    const [code, message] = refusalOf(error);
+    request.log.warn(error);
+    const status = request.url.startsWith('/api/') ? 200 : code;
+    return reply
+      .code(status)
+      .type('application/json')
+      .send(JSON.stringify(fail(code, message)));
+  });
+  app.setNotFoundHandler(async (request, reply) =>
+    reply.code(404).send(fail(404, `地址不存在: ${request.url}`)),
+  );
 
   app.get('/health', async () => ({ status: 'ok' }));
 
-  // Test controls.
-  app.post('/__demo/reset', async () => {
-    state = createState();
-    faults.clear();
-    requests.length = 0;
-    return { status: 'ok' };
-  });
-  app.post('/__demo/faults', async (request) => {
-    faults.add(request.body as QueuedFault);
-    return { status: 'ok' };
-  });
-  app.get('/__demo/requests', async () => requests);
+  if (testControls) {
+    app.post('/__demo/reset', async () => {
+      state = createState();
+      faults.clear();
+      requests.clear();
+      return { status: 'ok' };
+    });
+    app.post('/__demo/faults', async (request) => {
+      faults.add(request.body as QueuedFault);
+      return { status: 'ok' };
+    });
+    app.get('/__demo/requests', async () => requests.list());
+  }
   paymentNoticeRoutes(app, () => state);
 
   // Placeholder pictures: /img/<seed>/<width>/<height>.png
@@ -105,10 +148,13 @@ export async function createServer(options: ServerOptions = {}): Promise<DemoSer
     const { seed, width, height } = request.params as Record<string, string>;
     const w = Math.min(1200, Math.max(1, parseInt(width, 10) || 100));
     const h = Math.min(1200, Math.max(1, parseInt(height.replace(/\.png$/, ''), 10) || 100));
-    return reply
-      .type('image/png')
-      .header('cache-control', 'public, max-age=86400')
-      .send(placeholderPng(w, h, colourOf(seed)));
+    const key = `${seed}/${w}/${h}`;
+    let png = pictures.get(key);
+    if (png === undefined) {
+      png = placeholderPng(w, h, colourOf(seed));
+      pictures.set(key, png);
+    }
+    return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
   });
 
   app.get('/favicon.ico', async (_request, reply) =>
@@ -141,7 +187,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DemoSer
       handler: async (request: FastifyRequest, reply: FastifyReply) => {
         const token = request.headers.token as string | undefined;
         const query = rawQuery(request.url);
-        requests.push({
+        requests.add({
           method: request.method,
           path: request.url.split('?')[0].slice('/api/'.length),
           query,
@@ -149,10 +195,9 @@ export async function createServer(options: ServerOptions = {}): Promise<DemoSer
           body: request.body ?? null,
           token,
         });
-        const fault = faults.take(
-          route.path,
-          request.headers['x-demo-fault'] as string | undefined,
-        );
+        const fault = testControls
+          ? faults.take(route.path, request.headers['x-demo-fault'] as string | undefined)
+          : undefined;
         if (fault?.delayMs) await sleep(fault.delayMs);
         if (fault?.status) return reply.code(fault.status).type('text/plain').send('error');
         if (fault?.raw !== undefined) return reply.type('application/json').send(fault.raw);

@@ -4,7 +4,10 @@ import { createServer } from './app';
 import { DEMO_INVITE_CODE, DEMO_PHONES } from './seed/member';
 import { DEMO_SMS_CODE } from './state';
 
-/** Starts the demo server: node server/index.ts [--port N] [--host H] [--web DIR] */
+/**
+ * Starts the demo server: node server/index.ts [--port N] [--host H] [--web DIR] [--test]
+ * (--test adds the controls that tests use: reset, faults and the request log).
+ */
 async function start(): Promise<void> {
   const args = process.argv.slice(2);
   const option = (name: string, fallback: string): string => {
@@ -14,7 +17,7 @@ async function start(): Promise<void> {
   const port = Number(option('port', process.env.PORT ?? '8080'));
   const host = option('host', process.env.HOST ?? '127.0.0.1');
   const webRoot = resolve(option('web', 'dist'));
-  const { app } = await createServer({ webRoot });
+  const { app } = await createServer({ webRoot, testControls: args.includes('--test') });
   const address = await app.listen({ port, host });
   // The first line is read by the test harness; keep its form.
   console.log(`demo server listening at ${address}`);

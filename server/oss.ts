@@ -1,7 +1,14 @@
 import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 
+import { MAX_UPLOAD_BYTES } from './api/sign_in_routes';
+import { fail } from './envelope';
 import type { DemoState } from './state';
+
+/** Envelope code of a refused upload. */
+const UPLOAD_REFUSED = 403;
+/** Object keys: folders and names of plain characters, no "." or ".." segments. */
+const SAFE_KEY = /^(?!.*(^|\/)\.{1,2}(\/|$))[\w.\-/]+$/;
 
 const FIELD_ORDER = [
   'key',
@@ -35,7 +42,7 @@ export async function ossPlugin(
   app: FastifyInstance,
   opts: { state: () => DemoState },
 ): Promise<void> {
-  await app.register(multipart, { limits: { fileSize: 200 * 1024 * 1024 } });
+  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } });
 
   app.post('/', async (request, reply) => {
     const fields: Record<string, string> = {};
@@ -57,18 +64,15 @@ export async function ossPlugin(
             ? 'bad signature'
             : issued.expire * 1000 < Date.now()
               ? 'policy expired'
-              : !fields.key.startsWith(issued.dir)
+              : !fields.key.startsWith(issued.dir) || !SAFE_KEY.test(fields.key)
                 ? 'key outside the policy folder'
                 : fields.success_action_status !== '200'
                   ? 'bad success_action_status'
                   : !file || file.length === 0
                     ? 'no file'
                     : undefined;
-    if (problem)
-      return reply
-        .code(403)
-        .type('application/xml')
-        .send(`<Error><Message>${problem}</Message></Error>`);
+    if (problem) return reply.code(403).send(fail(UPLOAD_REFUSED, problem));
+    // A file stays below the store's bound, so storing it only drops older files.
     state.files.set(fields.key, { body: file!, contentType: contentTypeOf(fields.key) });
     return reply.code(200).send('');
   });

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { BoundedStore } from './bounded_store';
 import type { DemoProfile } from './seed/member';
 import { createShopState, type ShopState } from './shop_state';
 import { createVeskState, type VeskState } from './vesk_state';
@@ -27,16 +28,21 @@ export interface DemoState {
   /** The SMS code that signs any member in. */
   smsCode: string;
   members: Member[];
-  /** Upload policies issued, by policy text, with their signature. */
-  policies: Map<string, { signature: string; accessKeyId: string; dir: string; expire: number }>;
-  /** Uploaded files, by object key. */
-  files: Map<string, StoredFile>;
+  /** Upload policies issued, by policy text, with their signature, folder and member. */
+  policies: Map<
+    string,
+    { signature: string; accessKeyId: string; dir: string; expire: number; memberId: number }
+  >;
+  /** Uploaded files, by object key, within a total size (the oldest dropped first). */
+  files: BoundedStore<StoredFile>;
   /** Cart, orders, points, evaluations and WeChat sign-ins. */
   shop: ShopState;
   vesk: VeskState;
 }
 
 export const DEMO_SMS_CODE = '1234';
+/** Total size of the uploaded files the server keeps. */
+export const UPLOAD_STORE_BYTES = 200 * 1024 * 1024;
 
 export function newToken(): string {
   return randomBytes(16).toString('hex');
@@ -47,7 +53,7 @@ export function createState(): DemoState {
     smsCode: DEMO_SMS_CODE,
     members: [],
     policies: new Map(),
-    files: new Map(),
+    files: new BoundedStore<StoredFile>(UPLOAD_STORE_BYTES, (file) => file.body.length),
     shop: createShopState(),
     vesk: createVeskState(),
   };

@@ -13,7 +13,21 @@ const UPLOAD_DIR = 'app';
 const UPLOAD_ACCESS_KEY_ID = 'demo-access-key';
 /** How long an upload policy holds; the app reuses one for 3540 s from its "expire". */
 const POLICY_LIFETIME_S = 3600;
-const MAX_UPLOAD_BYTES = 200 * 1024 * 1024;
+export const MAX_UPLOAD_BYTES = 50 * 1024 * 1024;
+/** Policies a member holds at once; asking for more drops their oldest. */
+const POLICIES_PER_MEMBER = 3;
+
+/** Forgets expired policies and the oldest ones of a member beyond the allowance. */
+function prunePolicies(ctx: ApiContext, memberId: number, now: number): void {
+  const ofMember: string[] = [];
+  for (const [text, issued] of ctx.state.policies) {
+    if (issued.expire <= now) ctx.state.policies.delete(text);
+    else if (issued.memberId === memberId) ofMember.push(text);
+  }
+  for (const text of ofMember.slice(0, Math.max(0, ofMember.length - POLICIES_PER_MEMBER + 1))) {
+    ctx.state.policies.delete(text);
+  }
+}
 
 /** The demo WeChat names one identity per authorisation code. */
 function wechatIdentityOf(ctx: ApiContext): string {
@@ -114,23 +128,30 @@ export const signInRoutes: ApiRoute[] = [
     path: 'login/getOssData',
     auth: true,
     handle: (ctx) => {
+      const member = ctx.member!;
       const issued = Math.floor(Date.now() / 1000);
       const expire = issued + POLICY_LIFETIME_S;
+      // Each member's policies allow keys below that member's own folder only.
+      const dir = `${UPLOAD_DIR}/${member.id}`;
       const policy = Buffer.from(
         JSON.stringify({
           expiration: new Date(expire * 1000).toISOString(),
+          // Two policies issued in one second still differ.
+          nonce: randomBytes(8).toString('hex'),
           conditions: [
             ['content-length-range', 0, MAX_UPLOAD_BYTES],
-            ['starts-with', '$key', `${UPLOAD_DIR}/`],
+            ['starts-with', '$key', `${dir}/`],
           ],
         }),
       ).toString('base64');
       const signature = createHmac('sha1', randomBytes(20)).update(policy).digest('base64');
+      prunePolicies(ctx, member.id, issued);
       ctx.state.policies.set(policy, {
         signature,
         accessKeyId: UPLOAD_ACCESS_KEY_ID,
-        dir: `${UPLOAD_DIR}/`,
+        dir: `${dir}/`,
         expire,
+        memberId: member.id,
       });
       return {
         accessid: UPLOAD_ACCESS_KEY_ID,
@@ -138,7 +159,7 @@ export const signInRoutes: ApiRoute[] = [
         // The time of issue: the app counts its reuse window from here.
         expire: String(issued),
         host: `${ctx.origin}/oss`,
-        dir: UPLOAD_DIR,
+        dir,
         policy,
       };
     },

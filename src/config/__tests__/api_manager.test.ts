@@ -3,6 +3,7 @@ import { createServer, type AddressInfo } from 'node:net';
 import { JsonReal } from '@/utils/json_value';
 
 import { useDemoApi } from '../../../jest/demo_api';
+import { maskSecret } from '../../../server/request_log';
 import { ApiError, notSuccessInside } from '../api_error';
 import { ApiInterceptor } from '../api_interceptor';
 import { addInterceptor, apiClient, ApiManager } from '../api_manager';
@@ -61,7 +62,13 @@ describe('token header', () => {
     await apiClient.get('common/ping');
     await failure(apiClient.get('common/ping', fault({ status: 500 })));
     await apiClient.get('common/ping');
-    expect((await api.requests()).map((r) => r.token)).toEqual([undefined, 'second', '', '', '']);
+    expect((await api.requests()).map((r) => r.token)).toEqual([
+      undefined,
+      maskSecret('second'),
+      '',
+      '',
+      '',
+    ]);
   });
 });
 

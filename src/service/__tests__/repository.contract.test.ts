@@ -27,6 +27,7 @@ import { encodeJson } from '@/utils/json_value';
 import { describeContract } from '../../../jest/contract_table';
 import { type SeenRequest, useDemoApi } from '../../../jest/demo_api';
 import { DEMO_PHONES } from '../../../server/seed/member';
+import { maskedBody, maskedValue } from '../../../server/request_log';
 import { DEMO_SMS_CODE } from '../../../server/state';
 import { Repository } from '../repository';
 import { RepositoryVesk } from '../repository_vesk';
@@ -699,10 +700,10 @@ const rows: Row[] = [
     method: 'GET',
     path: 'login/getOssData',
     placement: { kind: 'none' },
-    check: (r) => {
+    check: (r, s) => {
       const policy = as(r, UploadEntity);
       expect(policy.host).toBe(`${api.url}/oss`);
-      expect(policy).toMatchObject({ dir: 'app', accessid: 'demo-access-key' });
+      expect(policy).toMatchObject({ dir: `app/${s.memberId}`, accessid: 'demo-access-key' });
       expect(policy.expire).toMatch(/^\d{10}$/);
       expect(policy.policy && policy.signature).toBeTruthy();
     },
@@ -715,7 +716,10 @@ function expectPlacement(
   s: Seeded,
   prepared: Record<string, unknown>,
 ): void {
-  const fixed = row.pathQuery?.(s) ?? [];
+  // The server's log masks secret values; the expected pairs are masked alike.
+  const masked = (pairs: [string, string | null][]) =>
+    pairs.map(([key, value]): [string, string | null] => [key, maskedValue(key, value)]);
+  const fixed = masked(row.pathQuery?.(s) ?? []);
   const placement =
     typeof row.placement === 'function' ? row.placement(s, prepared) : row.placement;
   const query = queryPairs(request.query);
@@ -726,19 +730,19 @@ function expectPlacement(
       expect(request.contentType).toBe('');
       break;
     case 'query':
-      expect(query).toEqual([...fixed, ...placement.pairs]);
+      expect(query).toEqual([...fixed, ...masked(placement.pairs)]);
       expect(request.body).toBeNull();
       expect(request.contentType).toBe('');
       break;
     case 'form':
       expect(query).toEqual(fixed);
       expect(request.contentType).toMatch(/^multipart\/form-data; boundary=/);
-      expect(request.body).toEqual(placement.fields);
+      expect(request.body).toEqual(maskedBody(placement.fields));
       break;
     case 'json':
       expect(query).toEqual(fixed);
       expect(request.contentType).toBe('application/json; charset=utf-8');
-      expect(request.body).toEqual(placement.body);
+      expect(request.body).toEqual(maskedBody(placement.body));
       break;
   }
 }

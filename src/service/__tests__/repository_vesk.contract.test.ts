@@ -23,6 +23,7 @@ import {
 import { describeContract } from '../../../jest/contract_table';
 import { useDemoApi } from '../../../jest/demo_api';
 import { DEMO_INVITE_CODE, DEMO_PHONES } from '../../../server/seed/member';
+import { maskedBody, maskedQuery } from '../../../server/request_log';
 import { DEMO_SMS_CODE } from '../../../server/state';
 import { RepositoryVesk } from '../repository_vesk';
 
@@ -527,11 +528,11 @@ describeContract('RepositoryVesk against the demo server', api, RepositoryVesk, 
     }).toEqual({
       method: row.method,
       path: row.path,
-      query,
+      query: maskedQuery(query),
     });
     if (row.body) {
       expect(request.contentType).toBe(JSON_TYPE);
-      expect(request.body).toEqual(row.body());
+      expect(request.body).toEqual(maskedBody(row.body()));
     } else {
       expect(request.body).toBeNull();
       expect(request.contentType).toBe('');

@@ -11,6 +11,7 @@ import { SortProductModel } from '@/view_model/sort_product_model';
 
 import { demoApi, q, type SeenRequest } from '../../../jest/demo_api';
 import { watch } from '../../../jest/watch';
+import { maskSecret } from '../../../server/request_log';
 
 const api = demoApi();
 const LIST = 'goods/front/getPage';
@@ -75,7 +76,7 @@ describe('catalogue view models: request forms', () => {
       () => new ProductDetailModel().productDetail('维C&1', true),
       'GET',
       'goods/front/getInfoByCode',
-      `code=${q('维C&1')}`,
+      `code=${maskSecret('维C&1')}`,
     ],
     [
       'a product by its goods id',

@@ -8,6 +8,7 @@ import { LoginModel } from '@/view_model/login_model';
 import { UserModel } from '@/view_model/user_model';
 
 import { PHONES, SMS_CODE, useSignInWorld } from '../../../jest/sign_in_fixture';
+import { maskSecret } from '../../../server/request_log';
 
 const world = useSignInWorld();
 installSignInCodeReactions(signInCodeActions);
@@ -67,7 +68,7 @@ describe('reactions to sign-in codes', () => {
     await expect(apiClient.get('common/ping')).rejects.toThrow();
     await settle();
     expect(events).toEqual([expect.any(OfflineEvent)]);
-    expect(await lastToken()).toBe('stale');
+    expect(await lastToken()).toBe(maskSecret('stale'));
   });
 
   it('10007 signs out, returns to the main screen and shows the home tab', async () => {

@@ -9,6 +9,7 @@ import { UserModel } from '@/view_model/user_model';
 import { VerifyIOSModel } from '@/view_model/verify_ios_model';
 
 import { INVITE_CODE, PHONES, SMS_CODE, useSignInWorld } from '../../../jest/sign_in_fixture';
+import { maskSecret } from '../../../server/request_log';
 
 const world = useSignInWorld();
 
@@ -37,7 +38,7 @@ describe('phone sign-in', () => {
     expect(new UserModel().user?.user?.phone).toBe(PHONES.returning);
     expect(StorageManager.localStorage.getItem('kUser')).not.toHaveProperty('token');
     expect(TokenStore.get()).toBe(entity.token);
-    expect(await headerNow()).toBe(entity.token);
+    expect(await headerNow()).toBe(maskSecret(entity.token!));
     const login = world.chat.calls.find((call) => call.method === 'login');
     expect(login?.args).toMatchObject({
       nickname: entity.user?.name,
@@ -123,7 +124,7 @@ describe('sign-out', () => {
     const model = new LoginModel(new UserModel());
     expect(model.logout()).toBe(false);
     expect(model.viewState).toBe(ViewState.idle);
-    expect(await headerNow()).toBe('kept');
+    expect(await headerNow()).toBe(maskSecret('kept'));
   });
 });
 

@@ -14,6 +14,7 @@ import { RepositoryVesk } from '@/service/repository_vesk';
 import { demoApi, MEMBER_PHONE, SMS_CODE } from '../../../../../jest/demo_api';
 import { useFreshStores } from '../../../../../jest/stores_fixture';
 import { setWindowWidth } from '../../../../../jest/set_window_width';
+import { maskSecret } from '../../../../../server/request_log';
 
 const params: { id: string; byCode: boolean } = { id: '1', byCode: false };
 jest.mock('@/ui/helper/use_screen_params', () => ({ useScreenParams: () => params }));
@@ -78,7 +79,9 @@ describe('product detail', () => {
     await screen.findByText('深海鱼油软胶囊');
     const seen = await api.requests();
     expect(
-      seen.some((r) => r.path === 'goods/front/getInfoByCode' && r.query === 'code=P1001'),
+      seen.some(
+        (r) => r.path === 'goods/front/getInfoByCode' && r.query === `code=${maskSecret('P1001')}`,
+      ),
     ).toBe(true);
   });
 

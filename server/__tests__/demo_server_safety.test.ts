@@ -1,0 +1,234 @@
+import { request } from 'node:http';
+
+import { useDemoApi } from '../../jest/demo_api';
+import { type RunningDemoServer, startDemoServer } from '../../jest/demo_server';
+import { BoundedStore } from '../bounded_store';
+import { REQUEST_LOG_LIMIT, maskSecret } from '../request_log';
+import { DEMO_PHONES } from '../seed/member';
+import { DEMO_SMS_CODE } from '../state';
+
+interface Answer {
+  status: number;
+  text: string;
+  json: () => { code: number; message: string; data: unknown };
+}
+
+/** One raw request with the given headers and body. */
+function send(
+  method: string,
+  url: string,
+  { headers = {}, body }: { headers?: Record<string, string>; body?: string | Buffer } = {},
+): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method, headers, agent: false });
+    req.on('response', (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve({ status: res.statusCode ?? 0, text, json: () => JSON.parse(text) });
+      });
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+/** A multipart body of text fields in order, then one file when given. */
+function multipart(
+  fields: [string, string][],
+  file?: Uint8Array,
+): { headers: Record<string, string>; body: Buffer } {
+  const boundary = 'mendsboundary';
+  const parts = fields.map(
+    ([name, value]) =>
+      `--${boundary}\r\ncontent-disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+  );
+  const chunks: Uint8Array[] = [Buffer.from(parts.join(''))];
+  if (file) {
+    chunks.push(
+      Buffer.from(
+        `--${boundary}\r\ncontent-disposition: form-data; name="file"; filename="a.png"\r\ncontent-type: image/png\r\n\r\n`,
+      ),
+      file,
+      Buffer.from('\r\n'),
+    );
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return {
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+    body: Buffer.concat(chunks),
+  };
+}
+
+describe('a demo server started without its test switch', () => {
+  let server: RunningDemoServer;
+  beforeAll(async () => {
+    server = await startDemoServer('none', { testControls: false });
+  });
+  afterAll(() => server.stop());
+
+  it.each([
+    ['POST', '/__demo/reset'],
+    ['POST', '/__demo/faults'],
+    ['GET', '/__demo/requests'],
+  ])('has no %s %s', async (method, path) => {
+    const answer = await send(method, `${server.url}${path}`, {
+      headers: { 'content-type': 'application/json' },
+      body: '{"path":"common/ping","code":777}',
+    });
+    expect(answer.status).toBe(404);
+    expect(answer.json().code).toBe(404);
+  });
+
+  it('ignores the fault header', async () => {
+    const answer = await send('GET', `${server.url}/api/common/ping`, {
+      headers: { 'x-demo-fault': '{"code":777}' },
+    });
+    expect(answer.json()).toMatchObject({ code: 0, data: 'pong' });
+  });
+});
+
+describe('the demo server under test', () => {
+  const api = useDemoApi();
+
+  it('keeps a bounded request log without secrets in it', async () => {
+    for (let i = 0; i < REQUEST_LOG_LIMIT + 10; i++) {
+      await send('GET', `${api.url}/api/common/ping?n=${i}`);
+    }
+    const member = await api.signIn(DEMO_PHONES.returning);
+    await send('POST', `${api.url}/api/common/ping`, {
+      headers: { 'content-type': 'application/json', token: member.token! },
+      body: JSON.stringify({ bankNo: '6225880012345678', identifyNo: '440305199001011234' }),
+    });
+    const seen = await api.requests();
+    expect(seen).toHaveLength(REQUEST_LOG_LIMIT);
+    const text = JSON.stringify(seen);
+    for (const secret of [member.token!, '6225880012345678', '440305199001011234']) {
+      expect(text).not.toContain(secret);
+    }
+    expect(text).not.toContain(`code=${DEMO_SMS_CODE}`);
+    const last = seen.at(-1)!;
+    expect(last.token).toBe(maskSecret(member.token!));
+    expect(last.body).toEqual({
+      bankNo: maskSecret('6225880012345678'),
+      identifyNo: maskSecret('440305199001011234'),
+    });
+    expect(seen.at(-2)!.query).toBe(
+      `phone=${DEMO_PHONES.returning}&code=${maskSecret(DEMO_SMS_CODE)}`,
+    );
+  });
+
+  describe('answers every refusal in the envelope', () => {
+    it.each([
+      [
+        'bad JSON',
+        '/api/common/ping',
+        { headers: { 'content-type': 'application/json' }, body: '{"a":' },
+        200,
+        400,
+      ],
+      [
+        'a bad multipart body',
+        '/api/common/ping',
+        { headers: { 'content-type': 'multipart/form-data; boundary=x' }, body: 'garbage' },
+        200,
+        400,
+      ],
+      [
+        'a body above the size limit',
+        '/api/common/ping',
+        {
+          headers: { 'content-type': 'application/json' },
+          body: `"${'x'.repeat(21 * 1024 * 1024)}"`,
+        },
+        200,
+        413,
+      ],
+      [
+        'an unknown content type',
+        '/api/common/ping',
+        { headers: { 'content-type': 'text/x-nonsense' }, body: 'x' },
+        200,
+        400,
+      ],
+      [
+        'a bad multipart body to the storage',
+        '/oss',
+        { headers: { 'content-type': 'multipart/form-data; boundary=x' }, body: 'garbage' },
+        400,
+        400,
+      ],
+      ['an unknown address', '/nothing/here', {}, 404, 404],
+    ])('%s', async (_name, path, options, status, code) => {
+      const answer = await send('POST', `${api.url}${path}`, options);
+      expect(answer.status).toBe(status);
+      expect(answer.json().code).toBe(code);
+      expect(answer.json().message).toMatch(/[\u4e00-\u9fff]/);
+    });
+  });
+
+  describe('uploads', () => {
+    async function policyOf(phone: string) {
+      const member = await api.signIn(phone);
+      const answer = await send('GET', `${api.url}/api/login/getOssData`, {
+        headers: { token: member.token! },
+      });
+      return { member, policy: answer.json().data as Record<string, string> };
+    }
+
+    function upload(policy: Record<string, string>, key: string) {
+      const form = multipart(
+        [
+          ['key', key],
+          ['policy', policy.policy],
+          ['OSSAccessKeyId', policy.accessid],
+          ['success_action_status', '200'],
+          ['signature', policy.signature],
+        ],
+        Buffer.from([137, 80, 78, 71]),
+      );
+      return send('POST', policy.host, form);
+    }
+
+    it('take keys only below the member’s own folder', async () => {
+      const { member, policy } = await policyOf(DEMO_PHONES.returning);
+      expect(policy.dir).toBe(`app/${member.user!.id}`);
+      const other = await policyOf(DEMO_PHONES.firstTime);
+      expect(other.policy.dir).not.toBe(policy.dir);
+      expect((await upload(policy, `${policy.dir}/image/a.png`)).status).toBe(200);
+      for (const key of [
+        `${other.policy.dir}/image/a.png`,
+        `app/image/a.png`,
+        `${policy.dir}/../${other.policy.dir.split('/')[1]}/a.png`,
+      ]) {
+        const refused = await upload(policy, key);
+        expect(refused.status).toBe(403);
+        expect(refused.json().code).not.toBe(0);
+      }
+    });
+
+    it('keep only a member’s latest policies', async () => {
+      const first = (await policyOf(DEMO_PHONES.returning)).policy;
+      for (let i = 0; i < 3; i++) await policyOf(DEMO_PHONES.returning);
+      const refused = await upload(first, `${first.dir}/image/a.png`);
+      expect(refused.json()).toMatchObject({ code: 403, message: 'unknown policy' });
+    });
+  });
+});
+
+describe('BoundedStore', () => {
+  it('drops the oldest entries beyond its size and refuses one larger than the bound', () => {
+    const store = new BoundedStore<string>(10, (text) => text.length);
+    expect(store.set('a', 'xxxx')).toBe(true);
+    expect(store.set('b', 'yyyy')).toBe(true);
+    expect(store.set('c', 'zzzz')).toBe(true);
+    expect([store.get('a'), store.get('b'), store.get('c')]).toEqual([undefined, 'yyyy', 'zzzz']);
+    expect(store.usedSize).toBe(8);
+    expect(store.set('b', 'y')).toBe(true);
+    expect(store.usedSize).toBe(5);
+    expect(store.set('huge', 'x'.repeat(11))).toBe(false);
+    expect(store.size).toBe(2);
+  });
+});
