@@ -2,6 +2,7 @@ import { seedArticleComments, type StoredComment } from './seed/articles';
 import {
   AGENT_APPLICATION_STATUS,
   INVITED_PROFILES,
+  SEED_BALANCES,
   seedAddresses,
   seedCoupons,
   seedWithdrawRecords,
@@ -107,7 +108,7 @@ export function accountOf(vesk: VeskState, member: Member): MemberAccount {
     firstTime: !invited && member.profile !== 'noInviter',
     type: returning ? '3' : agentStatus !== undefined ? '2' : '1',
     favourites: [],
-    addresses: seedAddresses(member.id, () => nextId(vesk)),
+    addresses: member.profile === 'noAddress' ? [] : seedAddresses(member.id, () => nextId(vesk)),
     coupons: seedCoupons(member.id, Date.now()),
     bankCard: returning ? { bankNo: '6222021001122334455', bankName: '中国工商银行' } : undefined,
     certification: returning
@@ -127,7 +128,7 @@ export function accountOf(vesk: VeskState, member: Member): MemberAccount {
             license: 'agent-licence',
             createTime: Date.now(),
           },
-    money: returning ? 1234.5 : 0,
+    money: SEED_BALANCES[member.profile] ?? 0,
     withdrawRecords: returning ? seedWithdrawRecords() : [],
     researchAnswered: false,
   };

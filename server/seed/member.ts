@@ -12,6 +12,10 @@ export const DEMO_PHONES = {
   agentRefused: '13800000005',
   /** Member type "2" whose agent application was approved. */
   agentApproved: '13800000006',
+  /** A balance of ¥50.00, below the total of any seeded product: the balance pays part. */
+  lowBalance: '13800000007',
+  /** No delivery address yet, and no balance. */
+  noAddress: '13800000008',
 } as const;
 
 /** The seeded member a phone signs in as the first time; any other phone makes a new member. */
@@ -28,7 +32,15 @@ export const INVITED_PROFILES: readonly DemoProfile[] = [
   'uncertified',
   'agentRefused',
   'agentApproved',
+  'lowBalance',
+  'noAddress',
 ];
+
+/** Account balances in yuan of the seeded members; everyone else starts at 0. */
+export const SEED_BALANCES: Partial<Record<DemoProfile, number>> = {
+  returning: 1234.5,
+  lowBalance: 50,
+};
 
 /** Review status of the seeded agent applications: "0" under review, "1" approved, "2" refused. */
 export const AGENT_APPLICATION_STATUS: Partial<Record<DemoProfile, string>> = {
