@@ -6,6 +6,8 @@ export const AppColors = {
   lightGreen: '#4CAB4B',
   /** Prices, totals and deductions. */
   price: '#FF3B30',
+  /** Warnings and notes in red. */
+  warning: '#FF3B30',
   /** The sale tag. */
   sale: '#FFA62A',
   mainText: '#333333',

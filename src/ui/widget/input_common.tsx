@@ -17,6 +17,8 @@ export interface InputCommonProps {
   maxLines?: number;
   onChanged?: (text: string) => void;
   onFieldSubmitted?: (text: string) => void;
+  /** Design pixels of the text and the hint, default 14. */
+  fontSize?: number;
   testID?: string;
 }
 
@@ -37,6 +39,7 @@ export function InputCommon({
   onFieldSubmitted,
   maxLength,
   returnKeyType,
+  fontSize = 14,
   testID,
 }: InputProps) {
   const sz = useScale();
@@ -67,7 +70,7 @@ export function InputCommon({
         flex: 1,
         alignSelf: 'stretch',
         color: AppColors.text,
-        fontSize: sz(14),
+        fontSize: sz(fontSize),
         paddingVertical: 0,
         paddingHorizontal: 0,
         textAlign: 'left',
