@@ -9,7 +9,7 @@ import { eventBus } from '@/eventbus/event_bus';
 import type { BannerEntity } from '@/model/banner_entity';
 import type { InformationEntity } from '@/model/information_entity';
 import { MenuEntity } from '@/model/menu_entity';
-import { ProviderWidget2 } from '@/provider/provider_widget';
+import { useViewModels } from '@/provider/provider_widget';
 import { ViewState } from '@/provider/view_state';
 import { viewStateBuilder } from '@/provider/view_state_widget';
 import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
@@ -134,31 +134,28 @@ export function HomePage() {
     ),
     [cellStyle],
   );
+  const [banners, articles] = useViewModels(
+    () =>
+      [new BannerModel(ViewState.busy), new InformationRecommendListModel(ViewState.busy)] as const,
+    ([createdBanners, createdArticles]) => start(createdBanners, createdArticles),
+  );
   return (
     <View style={pageStyles.grey} testID="home-page">
       <AppBarHome />
-      <ProviderWidget2
-        create1={() => new BannerModel(ViewState.busy)}
-        create2={() => new InformationRecommendListModel(ViewState.busy)}
-        onModelReady={start}
-      >
-        {(banners, articles) =>
-          viewStateBuilder(banners, () => start(banners, articles), { model2: articles }) ?? (
-            <RefreshList
-              testID="home-list"
-              controller={articles.refreshController}
-              data={articles.list}
-              extraData={articles.changeCount + banners.changeCount}
-              keyExtractor={keyOf}
-              numColumns={2}
-              columnWrapperStyle={rowStyle}
-              ListHeaderComponent={<HomeHeader banners={banners.list} menus={menus} />}
-              renderItem={renderArticle}
-              onRefresh={() => void articles.refresh()}
-            />
-          )
-        }
-      </ProviderWidget2>
+      {viewStateBuilder(banners, () => start(banners, articles), { model2: articles }) ?? (
+        <RefreshList
+          testID="home-list"
+          controller={articles.refreshController}
+          data={articles.list}
+          extraData={articles.changeCount + banners.changeCount}
+          keyExtractor={keyOf}
+          numColumns={2}
+          columnWrapperStyle={rowStyle}
+          ListHeaderComponent={<HomeHeader banners={banners.list} menus={menus} />}
+          renderItem={renderArticle}
+          onRefresh={() => void articles.refresh()}
+        />
+      )}
     </View>
   );
 }

@@ -1,9 +1,9 @@
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { scaledStyles } from '@/config/inner_widgets_binding';
-import { ProviderWidget } from '@/provider/provider_widget';
+import { useViewModel } from '@/provider/provider_widget';
 import { ViewStateBusyWidget } from '@/provider/view_state_widget';
 import { showToast } from '@/ui/helper/toast';
 import { useCountdown } from '@/ui/helper/use_countdown';
@@ -26,6 +26,7 @@ const CODE_LENGTH = 4;
 
 const useStyles = scaledStyles((sz) => ({
   page: { flex: 1, backgroundColor: AppColors.pageGrey },
+  fill: { flex: 1 },
   content: { padding: sz(15) },
   note: { marginBottom: sz(10) },
   row: {
@@ -56,7 +57,8 @@ function CodeButton({ phone }: { phone: string }) {
   const styles = useStyles();
   const countdown = useCountdown(CODE_SECONDS);
   const mounted = useMounted();
-  const send = async (model: CodeModel) => {
+  const model = useViewModel(() => new CodeModel());
+  const send = async () => {
     if (!RegExpUtils.isPhone(phone)) {
       showToast('请输入正确的手机号');
       return;
@@ -71,35 +73,29 @@ function CodeButton({ phone }: { phone: string }) {
     showToast('验证码发送成功');
     countdown.start(CODE_SECONDS);
   };
+  if (model.busy) {
+    return (
+      <View style={styles.codeButton}>
+        <ViewStateBusyWidget />
+      </View>
+    );
+  }
+  if (countdown.running) {
+    return (
+      <View style={styles.codeButton} testID="code-countdown">
+        <TextCommon text={`${countdown.value}s`} color={AppColors.text} fontSize={14} />
+      </View>
+    );
+  }
   return (
-    <ProviderWidget create={() => new CodeModel()}>
-      {(model): ReactNode => {
-        if (model.busy) {
-          return (
-            <View style={styles.codeButton}>
-              <ViewStateBusyWidget />
-            </View>
-          );
-        }
-        if (countdown.running) {
-          return (
-            <View style={styles.codeButton} testID="code-countdown">
-              <TextCommon text={`${countdown.value}s`} color={AppColors.text} fontSize={14} />
-            </View>
-          );
-        }
-        return (
-          <Pressable
-            style={styles.codeButton}
-            testID="code-send"
-            accessibilityRole="button"
-            onPress={() => void send(model)}
-          >
-            <TextCommon text="获取验证码" color={AppColors.lightGreen} fontSize={14} />
-          </Pressable>
-        );
-      }}
-    </ProviderWidget>
+    <Pressable
+      style={styles.codeButton}
+      testID="code-send"
+      accessibilityRole="button"
+      onPress={() => void send()}
+    >
+      <TextCommon text="获取验证码" color={AppColors.lightGreen} fontSize={14} />
+    </Pressable>
   );
 }
 
@@ -114,7 +110,8 @@ export function PhoneCodeForm({
   const styles = useStyles();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const submit = (model: LoginModel) => {
+  const model = useViewModel(createModel);
+  const submit = () => {
     if (phone === '') showToast('请输入手机号码');
     else if (code === '') showToast('请输入验证码');
     else onSubmit(model, phone, code);
@@ -123,7 +120,7 @@ export function PhoneCodeForm({
     <View style={styles.page}>
       <AppBarCommon title={title} />
       <KeyboardAvoidingView
-        style={{ flex: 1 }}
+        style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -161,17 +158,13 @@ export function PhoneCodeForm({
             />
             <CodeButton phone={phone} />
           </View>
-          <ProviderWidget create={createModel}>
-            {(model) => (
-              <ButtonCommon
-                text={buttonText}
-                model={model}
-                margin={{ top: 25 }}
-                onTap={() => submit(model)}
-                testID="sign-in-submit"
-              />
-            )}
-          </ProviderWidget>
+          <ButtonCommon
+            text={buttonText}
+            model={model}
+            margin={{ top: 25 }}
+            onTap={submit}
+            testID="sign-in-submit"
+          />
         </ScrollView>
       </KeyboardAvoidingView>
     </View>
