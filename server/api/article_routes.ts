@@ -45,7 +45,7 @@ function listItem(ctx: ApiContext, article: Article) {
 }
 
 function bodyOf(article: Article): string {
-  return article.paragraphs.map((text) => `<p>${text}</p>`).join('');
+  return article.paragraphs.map((text) => `<p>${text}</p>`).join('') + (article.markup ?? '');
 }
 
 function viewsOf(vesk: VeskState, article: Article): number {

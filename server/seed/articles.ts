@@ -29,6 +29,8 @@ export interface Article {
   /** Views before the demo server started. */
   viewNum: number;
   paragraphs: string[];
+  /** Markup that follows the paragraphs as it stands, unescaped. */
+  markup?: string;
 }
 
 const TEXTS: readonly [string, string, string, number[], string[]][] = [
@@ -188,9 +190,35 @@ const TEXTS: readonly [string, string, string, number[], string[]][] = [
   ],
 ];
 
-/** 22 articles spread over the four types, newest first; the last one is a video. */
-export const ARTICLES: readonly Article[] = TEXTS.map(
-  ([title, subTitle, tag, goodsIds, paragraphs], index) => ({
+/** An article whose body carries a script, an event handler and a javascript: link. */
+export const UNSAFE_ARTICLE_ID = 101 + TEXTS.length;
+
+/** The markers that the unsafe article's code would set on the page if it ever ran. */
+export const UNSAFE_ARTICLE_MARKERS = ['__articleScript', '__articleHandler', '__articleLink'];
+
+const UNSAFE_ARTICLE: Article = {
+  id: UNSAFE_ARTICLE_ID,
+  type: '1',
+  typeIds: [2],
+  title: '读懂食品营养标签',
+  subTitle: '配料表和营养成分表怎么看',
+  tag: '营养',
+  goodsIds: [],
+  createTime: FIRST_ARTICLE_TIME,
+  viewNum: 15,
+  paragraphs: ['配料表按含量从多到少排列，排在前面的就是主要成分。'],
+  markup:
+    '<script>window.__articleScript = true;</script>' +
+    '<p onclick="window.__articleHandler = true" data-testid="unsafe-paragraph">营养成分表中的NRV%表示占每日推荐摄入量的比例。</p>' +
+    '<p><a href="javascript:window.__articleLink = true">查看营养素参考值</a></p>',
+};
+
+/**
+ * 23 articles spread over the four types, newest first: the 22nd a video, the last the oldest,
+ * whose body carries code that must never run.
+ */
+export const ARTICLES: readonly Article[] = [
+  ...TEXTS.map(([title, subTitle, tag, goodsIds, paragraphs], index): Article => ({
     id: 101 + index,
     type: index === TEXTS.length - 1 ? '0' : '1',
     typeIds: [(index % ARTICLE_TYPES.length) + 1],
@@ -201,8 +229,9 @@ export const ARTICLES: readonly Article[] = TEXTS.map(
     createTime: FIRST_ARTICLE_TIME + (TEXTS.length - index) * 3 * DAY,
     viewNum: 120 + ((index * 97) % 900),
     paragraphs,
-  }),
-);
+  })),
+  UNSAFE_ARTICLE,
+];
 
 /** The article with the most comments: 13, so its comments come in two pages. */
 export const BUSY_ARTICLE_ID = 101;

@@ -10,6 +10,8 @@ export const AppColors = {
   warning: '#FF3B30',
   /** The sale tag. */
   sale: '#FFA62A',
+  /** A liked comment's count, the mark of a message that failed to send. */
+  alert: '#F56C6C',
   mainText: '#333333',
   text: '#666666',
   minorText: '#999999',

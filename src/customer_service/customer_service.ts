@@ -124,19 +124,26 @@ export class CustomerService {
 
   /**
    * Sends the message and returns at once. On a successful reply the message takes the native
-   * side's id and status and onSuccess runs; a failure leaves it as it was and reaches nobody.
+   * side's id and status and onSuccess runs; a failure reply or a failed call leaves the message
+   * as it was and runs onFailure.
    */
-  static sendMessage(message: EMMessage, onSuccess?: () => void): void {
+  static sendMessage(message: EMMessage, onSuccess?: () => void, onFailure?: () => void): void {
     CustomerService.getInstance()
       .channel.invokeMethod('sendMessage', message.toDataMap())
       .then((reply) => {
-        if (!isReplyMap(reply) || !isChatSuccess(reply)) return;
+        if (!isReplyMap(reply) || !isChatSuccess(reply)) {
+          onFailure?.();
+          return;
+        }
         const sent = EMMessage.from(reply.message);
         message.msgId = sent.msgId;
         message.status = sent.status;
         onSuccess?.();
       })
-      .catch((error: unknown) => debugLog(`CustomerService: send failed: ${String(error)}`));
+      .catch((error: unknown) => {
+        debugLog(`CustomerService: send failed: ${String(error)}`);
+        onFailure?.();
+      });
   }
 
   /** Replaces any earlier listener. */

@@ -2,6 +2,7 @@ import { EventEmitter, requireOptionalNativeModule } from 'expo';
 import { Platform } from 'react-native';
 
 import { FakeCustomerServiceChannel } from './fake_customer_service_channel';
+import { exposeStandIn } from './stand_in_hook';
 
 /** A value that crosses the chat bridge: null, booleans, numbers, texts, lists and maps. */
 export type ChannelValue = null | boolean | number | string | ChannelValue[] | ChannelMap;
@@ -57,7 +58,12 @@ export function defaultCustomerServiceChannel(): CustomerServiceChannel {
   const native = nativeCustomerServiceChannel();
   if (native !== null) return native;
   if (Platform.OS === 'web') {
-    return new FakeCustomerServiceChannel({ autoReply: '您好，客服已收到您的消息，请稍候。' });
+    const demo = new FakeCustomerServiceChannel({
+      autoReply: '您好，客服已收到您的消息，请稍候。',
+      history: ['您好，欢迎咨询Zelvan健康客服。', '工作时间为每天9:00-21:00，请问有什么可以帮您？'],
+    });
+    exposeStandIn('chat', demo);
+    return demo;
   }
   return unavailableCustomerServiceChannel;
 }

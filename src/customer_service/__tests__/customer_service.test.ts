@@ -97,20 +97,22 @@ describe('CustomerService', () => {
     ]);
   });
 
-  it('a failed send leaves the message as it was and runs no callback', async () => {
+  it('a failed send leaves the message as it was and reports the failure', async () => {
     const message = EMMessage.createTxtSendMessage('hi', '');
     const id = message.msgId;
     const onSuccess = jest.fn();
+    const onFailure = jest.fn();
     fake.replyNext('sendMessage', { success: false });
-    CustomerService.sendMessage(message, onSuccess);
+    CustomerService.sendMessage(message, onSuccess, onFailure);
     fake.failNext('sendMessage', new Error('down'));
-    CustomerService.sendMessage(message, onSuccess);
+    CustomerService.sendMessage(message, onSuccess, onFailure);
     await flush();
     expect([message.msgId, message.status, onSuccess.mock.calls.length]).toEqual([
       id,
       undefined,
       0,
     ]);
+    expect(onFailure).toHaveBeenCalledTimes(2);
   });
 
   it('passes pushed messages to the newest listener only, and drops them without one', () => {

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { ViewStateEmptyWidget } from '@/provider/view_state_widget';
 import { lazyScreen } from '@/ui/helper/lazy_screen';
+import { HealthPage } from '@/ui/page/health/health_page';
 import { HomePage } from '@/ui/page/home/home_page';
 import { ProductPage } from '@/ui/page/product/product_page';
 import type { AssetName } from '@/ui/widget/asset_images';
@@ -18,13 +18,10 @@ export interface MainTab {
   keepAlive: boolean;
 }
 
-/** Stands in for a tab whose screen this build does not carry yet. */
-function EmptyTab() {
-  return <ViewStateEmptyWidget />;
-}
-
 /** The cart, loaded when its tab is first shown. */
 const CartTab = lazyScreen(() => import('@/ui/page/cart/cart_page').then((m) => m.CartPage));
+/** The member centre, loaded when its tab is first shown. */
+const MineTab = lazyScreen(() => import('@/ui/page/mine/mine_page').then((m) => m.MinePage));
 
 /** The five tabs, in bar order: 0 home, 1 products, 2 health, 3 cart, 4 mine. */
 export const MAIN_TABS: readonly MainTab[] = [
@@ -48,7 +45,7 @@ export const MAIN_TABS: readonly MainTab[] = [
     label: '健康',
     icon: 'main_health_n',
     selectedIcon: 'main_health_c',
-    screen: EmptyTab,
+    screen: HealthPage,
     needsSignIn: false,
     keepAlive: true,
   },
@@ -64,7 +61,7 @@ export const MAIN_TABS: readonly MainTab[] = [
     label: '我的',
     icon: 'main_mine_n',
     selectedIcon: 'main_mine_c',
-    screen: EmptyTab,
+    screen: MineTab,
     needsSignIn: true,
     keepAlive: false,
   },

@@ -1,0 +1,153 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { UNSAFE_ARTICLE_MARKERS } from '../server/seed/articles';
+import { openApp, openSignedIn, signInOnChooser, useAppSession } from './app_road';
+
+/** The element of this test id that is on screen (screens below the top one stay mounted). */
+function shown(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+/** Waits until the pictures in view have come in (the hidden tabs' pictures need not). */
+async function picturesInView(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    Array.from(document.images)
+      .filter((picture) => {
+        const box = picture.getBoundingClientRect();
+        return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
+      })
+      .every((picture) => picture.complete),
+  );
+}
+
+/** The health tab, then the category "营养膳食" (tab 2) and its first article. */
+async function openCategoryArticle(page: Page): Promise<Locator> {
+  await page.getByTestId('main-tab-2').click();
+  await shown(page, 'health-tabs').waitFor();
+  await shown(page, 'health-tabs').getByTestId('tab-2').click();
+  const list = page.getByTestId('tab-page-2');
+  await list.getByText('每天喝多少水才健康', { exact: true }).waitFor();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="tab-page-2"]')?.getBoundingClientRect().x === 0,
+  );
+  await picturesInView(page);
+  await list.getByTestId('article-row').first().click();
+  const detail = shown(page, 'health-detail-page');
+  await detail.getByText('每天喝多少水才健康', { exact: true }).waitFor();
+  await detail.getByTestId('article-comment').first().waitFor();
+  return detail;
+}
+
+/** The like count of the first comment. */
+async function firstLikes(detail: Locator): Promise<number> {
+  return Number(await detail.getByTestId('comment-like').first().innerText());
+}
+
+describe('health articles', () => {
+  const session = useAppSession();
+
+  it('a member reads an article of a category, comments on it and likes a comment', async () => {
+    const app = await openSignedIn(session);
+    const { page } = app;
+    const detail = await openCategoryArticle(page);
+    await detail.getByText('次浏览', { exact: false }).waitFor();
+    await detail.getByTestId('article-goods').first().waitFor();
+    await picturesInView(page);
+    await app.screenshot('health-article');
+
+    await detail.getByTestId('comment-send').click();
+    await page.getByText('请输入评论', { exact: true }).last().waitFor();
+    // Markup in a comment is shown as the text it is.
+    await detail.getByTestId('comment-input').fill('<b>多喝水</b>，记住了');
+    await detail.getByTestId('comment-send').click();
+    await page.getByText('评论成功').waitFor();
+    await detail.getByText('<b>多喝水</b>，记住了', { exact: true }).waitFor();
+    await expect(detail.getByTestId('comment-input').inputValue()).resolves.toBe('');
+
+    const before = await firstLikes(detail);
+    await detail.getByTestId('comment-like').first().click();
+    await page.waitForFunction(
+      (count) =>
+        Number(
+          (document.querySelector('[data-testid="comment-like"]') as HTMLElement | null)?.innerText,
+        ) === count,
+      before + 1,
+    );
+    await picturesInView(page);
+    await app.screenshot('health-comment-liked');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a guest who likes a comment signs in and comes back to the article', async () => {
+    const app = await openApp(session);
+    const { page } = app;
+    const detail = await openCategoryArticle(page);
+    const before = await firstLikes(detail);
+    await detail.getByTestId('comment-like').first().click();
+    await signInOnChooser(page);
+    await page.getByTestId('login-method-page').waitFor({ state: 'detached' });
+    await detail.getByText('每天喝多少水才健康', { exact: true }).waitFor();
+    await app.screenshot('health-back-after-sign-in');
+    expect(await firstLikes(detail)).toBe(before);
+    await detail.getByTestId('comment-like').first().click();
+    await page.waitForFunction(
+      (count) =>
+        Number(
+          (document.querySelector('[data-testid="comment-like"]') as HTMLElement | null)?.innerText,
+        ) === count,
+      before + 1,
+    );
+    expect(app.errors).toEqual([]);
+  });
+
+  it('searches articles to no result and to a hit', async () => {
+    const app = await openApp(session);
+    const { page } = app;
+    await page.getByTestId('main-tab-2').click();
+    await shown(page, 'app-bar-search').click();
+    const search = shown(page, 'health-search');
+    await search.waitFor();
+    const input = search.getByTestId('search-input');
+    await input.press('Enter');
+    await page.getByText('请输入关键词').waitFor();
+
+    await input.fill('没有这样的文章');
+    await input.press('Enter');
+    await search.getByText('暂无搜索结果').waitFor();
+    await app.screenshot('health-search-empty');
+
+    await input.fill('睡眠');
+    await input.press('Enter');
+    await search.getByText('睡眠质量差怎么办', { exact: true }).waitFor();
+    await search.getByTestId('search-clear').click();
+    await expect(input.inputValue()).resolves.toBe('');
+    await search.getByText('睡眠质量差怎么办', { exact: true }).waitFor();
+    await picturesInView(page);
+    await app.screenshot('health-search-hit');
+    await search.getByTestId('article-row').first().click();
+    await shown(page, 'health-detail-page').getByText('睡眠质量差怎么办').first().waitFor();
+    expect(app.errors).toEqual([]);
+  });
+
+  it('shows an article whose body carries code without running any of it', async () => {
+    const app = await openApp(session);
+    const { page } = app;
+    await page.getByTestId('main-tab-2').click();
+    await shown(page, 'app-bar-search').click();
+    const input = shown(page, 'health-search').getByTestId('search-input');
+    await input.fill('营养标签');
+    await input.press('Enter');
+    await shown(page, 'health-search').getByTestId('article-row').first().click();
+    const detail = shown(page, 'health-detail-page');
+    await detail.getByText('营养成分表中的NRV%', { exact: false }).click();
+    await detail.getByText('查看营养素参考值', { exact: true }).click();
+    await app.screenshot('health-unsafe-article');
+    const ran = await page.evaluate(
+      (markers) => markers.filter((name) => name in window),
+      UNSAFE_ARTICLE_MARKERS,
+    );
+    expect(ran).toEqual([]);
+    expect(await page.locator('script:not([src])').count()).toBe(0);
+    expect(app.errors).toEqual([]);
+  });
+});

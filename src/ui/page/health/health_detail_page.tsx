@@ -1,0 +1,272 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, type TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/config/app_colors';
+import { scaledStyles } from '@/config/inner_widgets_binding';
+import type { HealthCommentEntity } from '@/model/health_comment_entity';
+import type { HealthDetailEntity } from '@/model/health_details_entity';
+import { keyboardVisibility } from '@/platform/keyboard_visibility';
+import { useViewModels } from '@/provider/provider_widget';
+import { ViewStateEmptyWidget, viewStateBuilder } from '@/provider/view_state_widget';
+import { Routes } from '@/ui/helper/navigator';
+import { ShareHelper } from '@/ui/helper/share_helper';
+import { showToast } from '@/ui/helper/toast';
+import { useMounted } from '@/ui/helper/use_mounted';
+import { useScreenParams } from '@/ui/helper/use_screen_params';
+import { memberCode, signInGate } from '@/ui/page/product/sign_in_gate';
+import { AppBarCommon } from '@/ui/widget/app_bar_common';
+import { type BusyButtonLook, BusyButton } from '@/ui/widget/busy_button';
+import { FieldCommon } from '@/ui/widget/field_common';
+import { ImageAsset } from '@/ui/widget/image_asset';
+import { RefreshList } from '@/ui/widget/refresh_list';
+import { TextCommon } from '@/ui/widget/text_common';
+import { OtherUtils } from '@/utils/other_utils';
+import { HealthCommentModel } from '@/view_model/health_comment_model';
+import { HealthCommentZanModel } from '@/view_model/health_comment_zan_model';
+import { HealthDetailModel } from '@/view_model/health_detail_model';
+
+import { HealthArticleBody } from './health_article_body';
+import { HealthCommentRow, HealthGoodsRow } from './health_detail_rows';
+
+export interface HealthDetailPageParams {
+  /** The article id, sent to the server as it is. */
+  id: string;
+}
+
+const SEND_LOOK: BusyButtonLook = {
+  circular: 5,
+  fill: AppColors.white,
+  textColor: AppColors.brand,
+  borderColor: AppColors.brand,
+  spinnerColor: AppColors.brand,
+};
+
+const useStyles = scaledStyles((sz) => ({
+  screen: { flex: 1, backgroundColor: AppColors.divider },
+  share: { width: sz(44), height: sz(44), alignItems: 'center', justifyContent: 'center' },
+  article: { backgroundColor: AppColors.white, marginBottom: sz(10) },
+  head: { paddingHorizontal: sz(15), paddingTop: sz(15), paddingBottom: sz(12), rowGap: sz(6) },
+  meta: { flexDirection: 'row', justifyContent: 'space-between' },
+  goods: { rowGap: sz(1), marginBottom: sz(10) },
+  heading: { backgroundColor: AppColors.white, paddingHorizontal: sz(15), paddingTop: sz(15) },
+  noComments: { height: sz(200) },
+  bar: {
+    height: sz(45),
+    backgroundColor: AppColors.white,
+    borderTopWidth: sz(1),
+    borderTopColor: AppColors.barLine,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: sz(10),
+  },
+  field: { flex: 1 },
+}));
+
+function ArticleHead({ detail }: { detail: HealthDetailEntity }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.article} testID="article-content">
+      <View style={styles.head}>
+        <TextCommon text={detail.title} bold fontSize={16} color={AppColors.mainText} softWrap />
+        <TextCommon text={detail.subTitle} fontSize={14} color={AppColors.text} maxLines={1} />
+        <View style={styles.meta}>
+          <TextCommon
+            text={OtherUtils.timeFormat(detail.createTime ?? 0, { format: 'yyyy-MM-dd HH:mm:ss' })}
+            fontSize={12}
+            color={AppColors.minorText}
+          />
+          <TextCommon
+            text={`${detail.viewNum ?? 0}次浏览`}
+            fontSize={12}
+            color={AppColors.minorText}
+          />
+        </View>
+      </View>
+      <HealthArticleBody detail={detail} />
+    </View>
+  );
+}
+
+/** Rows 0 to 2 of the list: the article, its goods and the comment heading. */
+function ListHead({ detail, noComments }: { detail: HealthDetailEntity; noComments: boolean }) {
+  const styles = useStyles();
+  const goods = detail.goodsList ?? [];
+  return (
+    <>
+      <ArticleHead detail={detail} />
+      {goods.length === 0 ? null : (
+        <View style={styles.goods}>
+          {goods.map((entry, index) => (
+            <HealthGoodsRow key={`${entry.goodsId ?? ''}-${index}`} goods={entry} />
+          ))}
+        </View>
+      )}
+      <View style={styles.heading}>
+        <TextCommon text="评论区" bold fontSize={16} color={AppColors.mainText} />
+        {noComments ? (
+          <View style={styles.noComments}>
+            <ViewStateEmptyWidget />
+          </View>
+        ) : null}
+      </View>
+    </>
+  );
+}
+
+function keyOf(comment: HealthCommentEntity, index: number): string {
+  return `${comment.id ?? ''}-${index}`;
+}
+
+function load(detail: HealthDetailModel, comments: HealthCommentModel, id: string): void {
+  void detail.getHealthDetails(id);
+  void comments.initData();
+}
+
+/** One health article with its linked goods, its comments and their likes. */
+export function HealthDetailPage() {
+  const styles = useStyles();
+  const insets = useSafeAreaInsets();
+  const { id = '' } = useScreenParams<HealthDetailPageParams>();
+  const [detailModel, comments] = useViewModels(
+    () => {
+      const detail = new HealthDetailModel();
+      detail.setBusy();
+      return [detail, new HealthCommentModel(id)] as const;
+    },
+    ([detail, commentModel]) => load(detail, commentModel, id),
+  );
+  const mounted = useMounted();
+  const input = useRef<TextInput>(null);
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  const liking = useRef(new Set<number>());
+  const [keyboardHidden, setKeyboardHidden] = useState(!keyboardVisibility.visible);
+
+  useEffect(
+    () =>
+      keyboardVisibility.subscribe((visible) => {
+        if (mounted.current) setKeyboardHidden(!visible);
+      }),
+    [mounted],
+  );
+
+  const like = useCallback(
+    async (comment: HealthCommentEntity) => {
+      if (signInGate(Routes.HealthDetailPage) !== null) return;
+      const commentId = comment.id;
+      if (commentId === undefined || liking.current.has(commentId)) return;
+      liking.current.add(commentId);
+      const zan = new HealthCommentZanModel();
+      const done =
+        comment.isLike === '0'
+          ? await zan.postCommentZan(commentId)
+          : await zan.postCommentCancelZan(commentId);
+      liking.current.delete(commentId);
+      if (done) void comments.refresh();
+      else zan.showErrorMessage();
+      zan.dispose();
+    },
+    [comments],
+  );
+  const onLike = useCallback((comment: HealthCommentEntity) => void like(comment), [like]);
+
+  const send = async () => {
+    if (signInGate(Routes.HealthDetailPage) !== null || sendingRef.current) return;
+    if (text === '') {
+      showToast('请输入评论');
+      return;
+    }
+    sendingRef.current = true;
+    setSending(true);
+    const done = await comments.postCommentAdd(text);
+    sendingRef.current = false;
+    if (!mounted.current) return;
+    setSending(false);
+    if (!done) {
+      comments.showErrorMessage();
+      return;
+    }
+    showToast('评论成功');
+    setText('');
+    void comments.initData();
+  };
+
+  const share = () => {
+    if (signInGate(Routes.HealthDetailPage) !== null) return;
+    const detail = detailModel.detailEntity;
+    if (detailModel.busy || detailModel.error || detail === undefined) return;
+    const address =
+      `${ShareHelper.h5Health}?id=${encodeURIComponent(id)}` +
+      `&invite=${encodeURIComponent(memberCode())}`;
+    ShareHelper.showShare(detail.title ?? '', detail.subTitle ?? '', address, detail.img ?? '');
+  };
+
+  const renderComment = useCallback(
+    ({ item }: { item: HealthCommentEntity }) => (
+      <HealthCommentRow comment={item} onLike={onLike} />
+    ),
+    [onLike],
+  );
+
+  const detail = detailModel.detailEntity;
+  const state = viewStateBuilder(detailModel, () => load(detailModel, comments, id));
+  return (
+    <View style={styles.screen} testID="health-detail-page">
+      <AppBarCommon
+        title=""
+        rightWidget={
+          <Pressable style={styles.share} onPress={share} testID="article-share">
+            <ImageAsset asset="title_share" size={20} />
+          </Pressable>
+        }
+      />
+      {state ??
+        (detail === undefined ? null : (
+          <>
+            <Pressable style={{ flex: 1 }} onPress={() => input.current?.blur()} accessible={false}>
+              <RefreshList
+                testID="article-list"
+                controller={comments.refreshController}
+                data={comments.list}
+                extraData={comments.changeCount}
+                keyExtractor={keyOf}
+                renderItem={renderComment}
+                ListHeaderComponent={
+                  <ListHead detail={detail} noComments={comments.list.length === 0} />
+                }
+                overScrollMode="never"
+                keyboardShouldPersistTaps="handled"
+                onLoading={() => void comments.loadMore()}
+              />
+            </Pressable>
+            <View style={styles.bar}>
+              <View style={styles.field}>
+                <FieldCommon
+                  inputRef={input}
+                  value={text}
+                  onChanged={setText}
+                  hintText="请输入评论"
+                  maxLines={1}
+                  testID="comment-input"
+                />
+              </View>
+              <BusyButton
+                text="发送"
+                fontSize={14}
+                width={70}
+                height={34}
+                look={SEND_LOOK}
+                busy={sending}
+                isBusy={() => sendingRef.current}
+                onTap={() => void send()}
+                testID="comment-send"
+              />
+            </View>
+            <View style={{ height: keyboardHidden ? insets.bottom : 0 }} />
+          </>
+        ))}
+    </View>
+  );
+}

@@ -1,0 +1,283 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { FlatList, Pressable, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/config/app_colors';
+import { scaledStyles } from '@/config/inner_widgets_binding';
+import { CustomerService, type EMMessageListener } from '@/customer_service/customer_service';
+import { EMImageMessageBody, EMMessage, Status } from '@/customer_service/em_message';
+import type { Media } from '@/media_selector/media';
+import { MediaSelector } from '@/media_selector/media_selector';
+import { PictureMimeType } from '@/media_selector/picture_mime_type';
+import { keyboardVisibility } from '@/platform/keyboard_visibility';
+import { showToast } from '@/ui/helper/toast';
+import { useMounted } from '@/ui/helper/use_mounted';
+import { AppBarCommon } from '@/ui/widget/app_bar_common';
+import { ImageAsset } from '@/ui/widget/image_asset';
+import { TimeUtil } from '@/utils/time_util';
+import { UserModel } from '@/view_model/user_model';
+
+import { ChatItem, timeOf } from './chat_item';
+
+/** Recorded length of every video the chat sends. */
+const VIDEO_DURATION = 100;
+/** Delay before the list jumps to its end, so that new rows are laid out first. */
+const JUMP_DELAY_MS = 100;
+
+/**
+ * Whether row `index` shows its time line: the first row always, any other when its message lies
+ * more than five minutes from the one before. A time that is not decimal text shows none.
+ */
+export function isShowTime(messages: readonly EMMessage[], index: number): boolean {
+  if (index === 0) return true;
+  const previous = timeOf(messages[index - 1]);
+  const current = timeOf(messages[index]);
+  if (previous === null || current === null) return false;
+  return TimeUtil.needShowTime(previous, current);
+}
+
+/**
+ * Appends the messages of a batch that the list does not hold yet: a message whose id is already
+ * shown (a history that overlaps a live delivery) is dropped. Gives how many were appended.
+ */
+export function appendNew(list: EMMessage[], batch: readonly EMMessage[]): number {
+  const ids = new Set(list.map((message) => message.msgId));
+  let appended = 0;
+  for (const message of batch) {
+    if (message.msgId !== undefined && ids.has(message.msgId)) continue;
+    if (message.msgId !== undefined) ids.add(message.msgId);
+    list.push(message);
+    appended += 1;
+  }
+  return appended;
+}
+
+/** The member's avatar from the saved member; "" without one. */
+function memberAvatar(): string {
+  const probe = new UserModel();
+  const avatar = probe.user?.user?.avatar ?? '';
+  probe.dispose();
+  return avatar;
+}
+
+const useStyles = scaledStyles((sz) => ({
+  screen: { flex: 1, backgroundColor: AppColors.pageGrey },
+  body: { flex: 1 },
+  list: { flexGrow: 0 },
+  top: { height: sz(15) },
+  bar: {
+    height: sz(50),
+    backgroundColor: AppColors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: sz(10),
+  },
+  box: {
+    flex: 1,
+    height: sz(36),
+    borderRadius: sz(4),
+    backgroundColor: AppColors.pageGrey,
+    justifyContent: 'center',
+  },
+  input: {
+    height: sz(36),
+    paddingHorizontal: sz(10),
+    paddingVertical: 0,
+    fontSize: sz(14),
+    color: AppColors.mainText,
+  },
+  menuButton: { padding: sz(10) },
+  menu: {
+    height: sz(90),
+    backgroundColor: AppColors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: sz(15),
+    columnGap: sz(20),
+  },
+}));
+
+function keyOf(message: EMMessage, index: number): string {
+  return `${message.msgId ?? ''}-${index}`;
+}
+
+/** The conversation with customer service: history, live messages and the send bar. */
+export function ChatPage() {
+  const styles = useStyles();
+  const insets = useSafeAreaInsets();
+  const mounted = useMounted();
+  const [messages] = useState<EMMessage[]>(() => []);
+  const [version, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [avatar] = useState(memberAvatar);
+  const [text, setText] = useState('');
+  const [menu, setMenu] = useState(false);
+  const menuShown = useRef(false);
+  const keyboardShown = useRef(false);
+  const list = useRef<FlatList<EMMessage>>(null);
+  const input = useRef<TextInput>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const showMenu = useCallback((shown: boolean) => {
+    menuShown.current = shown;
+    setMenu(shown);
+  }, []);
+
+  const jumpToEnd = useCallback(() => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      list.current?.scrollToEnd({ animated: false });
+    }, JUMP_DELAY_MS);
+    timers.current.add(timer);
+  }, []);
+
+  useEffect(() => {
+    const service = CustomerService.getInstance();
+    const pending = timers.current;
+    service.read().catch(() => undefined);
+    const listener: EMMessageListener = {
+      onMessageReceived(batch) {
+        service.read().catch(() => undefined);
+        if (appendNew(messages, batch) === 0) return;
+        rebuild();
+        jumpToEnd();
+      },
+    };
+    service.addMessageListener(listener);
+    const unsubscribe = keyboardVisibility.subscribe((visible) => {
+      keyboardShown.current = visible;
+      if (visible && menuShown.current) showMenu(false);
+      if (visible) jumpToEnd();
+    });
+    service
+      .getAllMessages()
+      .then((history) => {
+        if (history === null || !mounted.current) return;
+        appendNew(messages, history);
+        rebuild();
+        jumpToEnd();
+      })
+      .catch(() => undefined);
+    return () => {
+      unsubscribe();
+      if (service.listener === listener) service.removeMessageListener();
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, [messages, jumpToEnd, showMenu, mounted]);
+
+  /** Shows the member's message at once, then sends it; a failed send is marked failed. */
+  const deliver = (message: EMMessage) => {
+    message.msgTime = String(Date.now());
+    messages.push(message);
+    rebuild();
+    jumpToEnd();
+    CustomerService.sendMessage(message, rebuild, () => {
+      message.status = Status.FAIL;
+      rebuild();
+    });
+  };
+
+  const sendText = () => {
+    if (text === '') {
+      showToast('不能为空');
+      return;
+    }
+    setText('');
+    deliver(EMMessage.createTxtSendMessage(text, ''));
+  };
+
+  const sendPicture = (item: Media) => {
+    const path = item.compressPath ?? item.path;
+    if (path === undefined) return;
+    const message = EMMessage.createImageSendMessage(path, true, '');
+    if (message.body instanceof EMImageMessageBody) {
+      message.body.width = item.width;
+      message.body.height = item.height;
+    }
+    deliver(message);
+  };
+
+  const sendVideo = (item: Media) => {
+    if (item.path === undefined) return;
+    deliver(EMMessage.createVideoSendMessage(item.path, VIDEO_DURATION, ''));
+  };
+
+  const pick = async (type: PictureMimeType) => {
+    let picked: Media[];
+    try {
+      picked = await MediaSelector.select({ type, max: 1 });
+    } catch {
+      return;
+    }
+    const item = picked[0];
+    if (item === undefined || !mounted.current) return;
+    if (type === PictureMimeType.ofImage) sendPicture(item);
+    else sendVideo(item);
+  };
+
+  const toggleMenu = () => {
+    if (!menuShown.current && keyboardShown.current) input.current?.blur();
+    if (menuShown.current) input.current?.focus();
+    showMenu(!menuShown.current);
+  };
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: EMMessage; index: number }) => (
+      <ChatItem
+        message={item}
+        status={item.status}
+        showTime={isShowTime(messages, index)}
+        avatar={avatar}
+      />
+    ),
+    [messages, avatar],
+  );
+
+  return (
+    <View style={styles.screen} testID="chat-page">
+      <AppBarCommon title="Zelvan客服" />
+      <Pressable style={styles.body} onPress={() => input.current?.blur()} accessible={false}>
+        <FlatList
+          ref={list}
+          style={styles.list}
+          data={messages}
+          extraData={version}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ListHeaderComponent={<View style={styles.top} />}
+          keyboardShouldPersistTaps="handled"
+          testID="chat-list"
+        />
+      </Pressable>
+      <View style={styles.bar}>
+        <View style={styles.box}>
+          <TextInput
+            ref={input}
+            style={styles.input}
+            value={text}
+            onChangeText={setText}
+            onSubmitEditing={sendText}
+            submitBehavior="submit"
+            returnKeyType="send"
+            enterKeyHint="send"
+            testID="chat-input"
+          />
+        </View>
+        <Pressable style={styles.menuButton} onPress={toggleMenu} testID="chat-menu">
+          <ImageAsset asset="chat_menu" size={28} />
+        </Pressable>
+      </View>
+      {menu ? (
+        <View style={styles.menu} testID="chat-media-menu">
+          <Pressable onPress={() => void pick(PictureMimeType.ofImage)} testID="chat-send-picture">
+            <ImageAsset asset="chat_picture" size={50} />
+          </Pressable>
+          <Pressable onPress={() => void pick(PictureMimeType.ofVideo)} testID="chat-send-video">
+            <ImageAsset asset="chat_video" size={50} />
+          </Pressable>
+        </View>
+      ) : null}
+      <View style={{ height: insets.bottom, backgroundColor: AppColors.white }} />
+    </View>
+  );
+}
