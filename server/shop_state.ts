@@ -5,6 +5,9 @@ import { seedCart, seedOrders } from './seed/orders';
 import { SEED_POINTS, seedPointRecords, type StoredPointRecord } from './seed/points';
 import type { Member } from './state';
 
+/** How long after a cancelled exchange its points came back. */
+const REFUND_AFTER = 6 * 60 * 60 * 1000;
+
 /** "0" 待付款 … "8" 已退货. */
 export type OrderStatus = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8';
 
@@ -145,6 +148,31 @@ export function nextShopId(shop: ShopState): number {
   return shop.nextId;
 }
 
+/** An exchange record per points order, and a refund record after each cancelled one. */
+function seedExchanges(orders: readonly StoredOrder[], newId: () => number): StoredExchange[] {
+  return orders
+    .filter((order) => order.orderType === '1')
+    .flatMap((order) => {
+      const exchange: StoredExchange = {
+        id: newId(),
+        orderId: order.id,
+        pointGoodsId: order.lines[0].goodsId,
+        type: '0',
+        point: order.totalPoint,
+        createTime: order.createTime,
+      };
+      if (order.status !== '6') return [exchange];
+      const refund: StoredExchange = {
+        ...exchange,
+        id: newId(),
+        type: '1',
+        createTime: order.createTime + REFUND_AFTER,
+      };
+      return [exchange, refund];
+    })
+    .sort((a, b) => b.createTime - a.createTime);
+}
+
 /** The member's shop account, seeded on first use: the returning member has orders and a cart. */
 export function shopAccountOf(shop: ShopState, member: Member): ShopAccount {
   let account = shop.accounts.get(member.id);
@@ -157,16 +185,7 @@ export function shopAccountOf(shop: ShopState, member: Member): ShopAccount {
     orders,
     points: returning ? SEED_POINTS.returning : SEED_POINTS.other,
     pointRecords: returning ? seedPointRecords(newId) : [],
-    exchanges: orders
-      .filter((order) => order.orderType === '1')
-      .map((order) => ({
-        id: newId(),
-        orderId: order.id,
-        pointGoodsId: order.lines[0].goodsId,
-        type: '0' as const,
-        point: order.totalPoint,
-        createTime: order.createTime,
-      })),
+    exchanges: seedExchanges(orders, newId),
     chatPassword: randomBytes(9).toString('base64url'),
     avatar: `member-${member.id}`,
   };

@@ -1,7 +1,7 @@
 import { orderLineOf, pointLineOf, priceOrder } from '../order_pricing';
 import type { CartLine, OrderStatus, Shipment, StoredOrder, StoredOrderLine } from '../shop_state';
 import { specById } from './catalogue';
-import { POINT_GOODS } from './points';
+import { POINT_GOODS, SEED_EXCHANGES } from './points';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -106,8 +106,9 @@ function orderNoOf(createTime: number, id: number): string {
 }
 
 /**
- * Orders in every status "0" to "8" and a points order, newest first, placed in the days before
- * `now` so that the received ones are still within the return window.
+ * Orders in every status "0" to "8" and the points orders of the earlier exchanges, newest
+ * first, placed in the days before `now` so that the received money orders are still within the
+ * return window.
  */
 export function seedOrders(userId: number, newId: () => number, now: number): StoredOrder[] {
   const orders = SEED_ORDERS.map((seed, index): StoredOrder => {
@@ -156,34 +157,37 @@ export function seedOrders(userId: number, newId: () => number, now: number): St
         : undefined,
     };
   });
-  const goods = POINT_GOODS[0];
-  const pointsId = newId();
-  const pointsTime = now - 20 * DAY;
-  orders.push({
-    ...RECEIVER,
-    id: pointsId,
-    orderNo: orderNoOf(pointsTime, pointsId),
-    status: '4',
-    userId,
-    createTime: pointsTime,
-    receiveTime: pointsTime + 3 * DAY,
-    orderType: '1',
-    totalPoint: goods.value,
-    addPoint: 0,
-    backStatus: '',
-    tradeType: '2',
-    goodsPrice: 0,
-    saleSub: 0,
-    identySub: 0,
-    couponSub: 0,
-    deliveryFee: 0,
-    totalMoney: 0,
-    balanceSub: 0,
-    mes: '',
-    couponId: 0,
-    lines: [{ ...pointLineOf(goods, newId()), evaluated: true }],
-    shipment: shipment(orderNoOf(pointsTime, pointsId), pointsTime + DAY, true),
-    returnApplication: undefined,
-  });
+  for (const exchange of SEED_EXCHANGES) {
+    const goods = POINT_GOODS.find((g) => g.id === exchange.goodsId)!;
+    const id = newId();
+    const createTime = now - exchange.daysAgo * DAY;
+    const orderNo = orderNoOf(createTime, id);
+    orders.push({
+      ...RECEIVER,
+      id,
+      orderNo,
+      status: exchange.refunded ? '6' : '4',
+      userId,
+      createTime,
+      receiveTime: exchange.refunded ? 0 : createTime + 3 * DAY,
+      orderType: '1',
+      totalPoint: goods.value,
+      addPoint: 0,
+      backStatus: '',
+      tradeType: '2',
+      goodsPrice: 0,
+      saleSub: 0,
+      identySub: 0,
+      couponSub: 0,
+      deliveryFee: 0,
+      totalMoney: 0,
+      balanceSub: 0,
+      mes: '',
+      couponId: 0,
+      lines: [{ ...pointLineOf(goods, newId()), evaluated: !exchange.refunded }],
+      shipment: exchange.refunded ? undefined : shipment(orderNo, createTime + DAY, true),
+      returnApplication: undefined,
+    });
+  }
   return orders;
 }

@@ -69,6 +69,31 @@ export const POINT_GOODS: readonly PointGoods[] = [
   goods(6, 2, '0', '艾草足浴包', 600, 0, 64),
   goods(7, 3, '0', '满99减10优惠券', 200, 0, 305),
   goods(8, 1, '0', '维生素C泡腾片', 3000, 0, 9),
+  goods(9, 2, '0', '家用足浴盆', SEED_POINTS.returning, 0, 6),
+];
+
+export interface SeedExchange {
+  goodsId: number;
+  daysAgo: number;
+  /** Cancelled, its points given back. */
+  refunded: boolean;
+}
+
+/**
+ * The returning member's earlier exchanges of points-only goods, newest first: with the refunds
+ * of the two cancelled ones, 12 exchange records (a full page and a short one).
+ */
+export const SEED_EXCHANGES: readonly SeedExchange[] = [
+  { goodsId: 1, daysAgo: 20, refunded: false },
+  { goodsId: 7, daysAgo: 24, refunded: false },
+  { goodsId: 6, daysAgo: 27, refunded: true },
+  { goodsId: 2, daysAgo: 31, refunded: false },
+  { goodsId: 7, daysAgo: 35, refunded: false },
+  { goodsId: 4, daysAgo: 38, refunded: true },
+  { goodsId: 1, daysAgo: 42, refunded: false },
+  { goodsId: 6, daysAgo: 45, refunded: false },
+  { goodsId: 7, daysAgo: 50, refunded: false },
+  { goodsId: 2, daysAgo: 55, refunded: false },
 ];
 
 const DAY = 24 * 60 * 60 * 1000;

@@ -103,10 +103,12 @@ describe('the member record follows the shop state', () => {
 
   it('keeps the seeded member’s record when its phone number changes', async () => {
     await api.signIn();
+    const orders = await Repository.orderList({ pageNum: 1, pageSize: 100 });
     await RepositoryVesk.postUpdatePhone({ phone: '13800000009', code: DEMO_SMS_CODE });
     const user = await api.signIn('13800000009');
     expect(user.user?.code).toBe(DEMO_INVITE_CODE);
-    expect(await Repository.orderList({ pageNum: 1, pageSize: 20 })).toHaveLength(10);
+    expect(orders.length).toBeGreaterThan(0);
+    expect(await Repository.orderList({ pageNum: 1, pageSize: 100 })).toEqual(orders);
   });
 });
 
