@@ -1,0 +1,189 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { SEED_POINTS } from '../server/seed/points';
+import { openSignedIn, useAppSession } from './app_road';
+import type { AppPage } from './harness';
+
+/** The element of this test id on the top screen (screens below it stay mounted). */
+function shown(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+interface SeenRequest {
+  method: string;
+  path: string;
+  query: string;
+  body: unknown;
+}
+
+async function requestsTo(url: string, path: string): Promise<SeenRequest[]> {
+  const seen = (await (await fetch(`${url}/__demo/requests`)).json()) as SeenRequest[];
+  return seen.filter((request) => request.path === path);
+}
+
+async function statusBarCalls(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window.__appStandIns!.systemChrome as { calls: string[] }).calls.filter((call) =>
+      call.startsWith('icons:'),
+    ),
+  );
+}
+
+/** From the home tab's shortcut into the mall, its goods shown. */
+async function openMall(page: Page): Promise<Locator> {
+  // The sign-in's toast would cover the screenshots' bottom bars.
+  await page.getByText('验证码发送成功').waitFor({ state: 'hidden' });
+  await page.getByTestId('main-tab-0').click();
+  await shown(page, 'home-menu-home_points_mall').click();
+  const mall = shown(page, 'integral-mall-page');
+  await mall.getByTestId('mall-goods').first().waitFor();
+  return mall;
+}
+
+async function openGoods(mall: Locator, name: string): Promise<Locator> {
+  await mall.getByTestId('mall-goods').filter({ hasText: name }).click();
+  const detail = shown(mall.page(), 'points-detail-page');
+  await detail.getByText('商品详情').waitFor();
+  return detail;
+}
+
+/** The screenshot, once the pictures in view have come in and no spinner is left in view. */
+async function screenshotLoaded(app: AppPage, name: string): Promise<void> {
+  await app.page.waitForFunction(() => {
+    const inView = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return (
+        box.width > 0 &&
+        box.height > 0 &&
+        box.bottom > 0 &&
+        box.right > 0 &&
+        box.top < window.innerHeight &&
+        box.left < window.innerWidth
+      );
+    };
+    const pictures = Array.from(document.images).filter(inView);
+    const spinners = Array.from(document.querySelectorAll('[role="progressbar"]')).filter(inView);
+    return pictures.every((picture) => picture.complete) && spinners.length === 0;
+  });
+  await app.screenshot(name);
+}
+
+describe('points mall', () => {
+  const session = useAppSession();
+
+  it('exchanges a points-only goods, lists the exchange and lowers the balance', async () => {
+    const app = await openSignedIn(session);
+    const { page } = app;
+    const mall = await openMall(page);
+    await mall.getByTestId('mall-balance').getByText(String(SEED_POINTS.returning)).waitFor();
+    await screenshotLoaded(app, 'points-mall');
+
+    const detail = await openGoods(mall, '便携药盒');
+    await detail.getByText('300积分').waitFor();
+    await screenshotLoaded(app, 'points-goods-detail');
+    await detail.getByTestId('points-detail-exchange').click();
+
+    const confirm = shown(page, 'integral-order-confirm-page');
+    await confirm.getByTestId('exchange-goods').getByText('便携药盒').waitFor();
+    await screenshotLoaded(app, 'points-exchange-confirm');
+    await confirm.getByTestId('exchange-submit').dblclick();
+    await page.getByText('兑换成功').waitFor();
+    await app.screenshot('points-exchange-success');
+
+    const submits = await requestsTo(session.url, 'orders/sendPointOrder');
+    expect(submits).toHaveLength(1);
+    expect(submits[0].body).toEqual({ id: '1' });
+
+    await page.getByText('返回首页').click();
+    const again = await openMall(page);
+    await again
+      .getByTestId('mall-balance')
+      .getByText(String(SEED_POINTS.returning - 300))
+      .waitFor();
+    await again.getByTestId('mall-records').click();
+    const records = shown(page, 'record-exchange');
+    const latest = records.getByTestId('exchange-record').first();
+    await latest.getByText('便携药盒').waitFor();
+    await latest.getByText('-300积分').waitFor();
+    await screenshotLoaded(app, 'points-exchange-records');
+    expect(app.errors).toEqual([]);
+  });
+  it('offers the exchange at a balance equal to the price, never above it', async () => {
+    const app = await openSignedIn(session);
+    const { page } = app;
+    const mall = await openMall(page);
+    const above = await openGoods(mall, '维生素C泡腾片');
+    const bar = above.getByTestId('points-detail-exchange');
+    await expect(bar.getAttribute('aria-disabled')).resolves.toBe('true');
+    await bar.click({ force: true });
+    await screenshotLoaded(app, 'points-goods-above-balance');
+    await expect(shown(page, 'integral-order-confirm-page').count()).resolves.toBe(0);
+    await above.getByTestId('points-detail-back').click();
+
+    // The goods priced at exactly the balance sits on the second row of "生活家居".
+    await mall.getByTestId('mall-tab-2').click();
+    const atBalance = await openGoods(mall, '家用足浴盆');
+    await atBalance.getByText(`${SEED_POINTS.returning}积分`).waitFor();
+    await atBalance.getByTestId('points-detail-exchange').click();
+    await shown(page, 'integral-order-confirm-page').getByText('家用足浴盆').waitFor();
+    const goodsPages = await requestsTo(session.url, 'point-goods/front/getPage');
+    expect(goodsPages.map((request) => request.query)).toEqual([
+      'pageNum=1&pageSize=10',
+      'pageNum=1&pageSize=10&typeId=2',
+    ]);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('opens the points history from the mall once, paging it to its end', async () => {
+    const app = await openSignedIn(session);
+    const { page } = app;
+    const mall = await openMall(page);
+    await mall.getByTestId('mall-history').click();
+    const points = shown(page, 'integral-page');
+    await points.getByTestId('integral-row').first().waitFor();
+    // Opened from the mall: no way to a second mall.
+    await expect(points.getByTestId('app-bar-right').count()).resolves.toBe(0);
+    await points.getByTestId('integral-balance').getByText(String(SEED_POINTS.returning)).waitFor();
+    await points.getByText('+100').first().waitFor();
+    await points.getByText('-300').waitFor();
+    await screenshotLoaded(app, 'points-history');
+
+    const rows = points.getByTestId('integral-row');
+    await expect(rows.count()).resolves.toBe(10);
+    await rows.last().scrollIntoViewIfNeeded();
+    await points.getByText('没有更多数据了').waitFor();
+    await expect(rows.count()).resolves.toBe(11);
+    await screenshotLoaded(app, 'points-history-end');
+    const pages = await requestsTo(session.url, 'point-record/getPage');
+    expect(pages.map((request) => request.query)).toEqual([
+      'type=&pageNum=1&pageSize=10',
+      'type=&pageNum=2&pageSize=10',
+    ]);
+
+    await points.getByTestId('app-bar-back').click();
+    await shown(page, 'integral-mall-page').waitFor();
+    await expect(page.getByTestId('integral-page').count()).resolves.toBe(0);
+    await expect(page.getByTestId('integral-mall-page').count()).resolves.toBe(1);
+    // Dark icons over the points page, light again over the mall.
+    expect(await statusBarCalls(page)).toEqual(expect.arrayContaining(['icons:dark']));
+    expect((await statusBarCalls(page)).at(-1)).toBe('icons:light');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('pages the exchange records to their end, refunds marked', async () => {
+    const app = await openSignedIn(session);
+    const { page } = app;
+    const mall = await openMall(page);
+    await mall.getByTestId('mall-records').click();
+    const records = shown(page, 'record-exchange');
+    const rows = records.getByTestId('exchange-record');
+    await rows.first().waitFor();
+    await expect(rows.count()).resolves.toBe(10);
+    await expect(records.getByTestId('exchange-refund').count()).resolves.toBe(2);
+    await rows.last().scrollIntoViewIfNeeded();
+    await records.getByText('没有更多数据了').waitFor();
+    await expect(rows.count()).resolves.toBe(12);
+    await screenshotLoaded(app, 'points-records-end');
+    expect(app.errors).toEqual([]);
+  });
+});
