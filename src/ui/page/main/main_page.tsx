@@ -1,4 +1,3 @@
-import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import { NotBinding, OfflineEvent, PageEvent } from '@/eventbus/app_events';
 import { eventBus } from '@/eventbus/event_bus';
 import { appExit } from '@/platform/app_exit';
 import { linkSource } from '@/platform/link_source';
+import { systemChrome } from '@/platform/system_chrome';
 import { useBackGuard } from '@/ui/helper/back_guard';
 import { navigatorRef, NavigatorUtils, Routes } from '@/ui/helper/navigator';
 import { showToast } from '@/ui/helper/toast';
@@ -103,7 +103,7 @@ export function MainPage() {
   const [doubleBack] = useState(() => new DoubleBack());
 
   const jump = useCallback((index: number) => {
-    setStatusBarStyle(index === MINE_TAB ? 'light' : 'dark');
+    systemChrome.setStatusBarIcons(index === MINE_TAB ? 'light' : 'dark');
     setCurrent(index);
   }, []);
 
