@@ -43,7 +43,7 @@ export class RecordingSystemChrome implements SystemChrome {
 
 const ORIENTATION_LOCKS: Record<ScreenOrientationChoice, ScreenOrientation.OrientationLock> = {
   portrait: ScreenOrientation.OrientationLock.PORTRAIT_UP,
-  landscape: ScreenOrientation.OrientationLock.LANDSCAPE,
+  landscape: ScreenOrientation.OrientationLock.LANDSCAPE_LEFT,
 };
 
 const deviceSystemChrome: SystemChrome = {

@@ -1,26 +1,43 @@
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { scaledStyles } from '@/config/inner_widgets_binding';
+import { useScale } from '@/config/inner_widgets_binding';
 
 const FILLED = '#FFCC00';
 const EMPTY = '#EEEDEA';
+const STARS = [1, 2, 3, 4, 5] as const;
 
-const useStyles = scaledStyles((sz) => ({
-  row: { flexDirection: 'row', columnGap: sz(3) },
-  star: { fontSize: sz(10), lineHeight: sz(12) },
-}));
+export interface StarRatingProps {
+  score: number;
+  /** Design pixels of a star, default 10. */
+  size?: number;
+  /** Design pixels between stars, default 3. */
+  gap?: number;
+  /** Makes the stars tappable: a tap on star n rates n. */
+  onRate?: (stars: number) => void;
+}
 
-/** A read-only rating of five stars, whole stars only. */
-export function StarRating({ score }: { score: number }) {
-  const styles = useStyles();
+/** A rating of five stars, whole stars only; read-only unless `onRate` is given. */
+export function StarRating({ score, size = 10, gap = 3, onRate }: StarRatingProps) {
+  const sz = useScale();
   const filled = Math.max(0, Math.min(5, Math.floor(score)));
+  const style = { fontSize: sz(size), lineHeight: sz(size * 1.2) };
   return (
-    <View style={styles.row} testID={`star-rating-${filled}`}>
-      {[0, 1, 2, 3, 4].map((i) => (
-        <Text key={i} style={[styles.star, { color: i < filled ? FILLED : EMPTY }]}>
-          ★
-        </Text>
-      ))}
+    <View style={{ flexDirection: 'row', columnGap: sz(gap) }} testID={`star-rating-${filled}`}>
+      {STARS.map((n) => {
+        const star = <Text style={[style, { color: n <= filled ? FILLED : EMPTY }]}>★</Text>;
+        return onRate === undefined ? (
+          <View key={n}>{star}</View>
+        ) : (
+          <Pressable
+            key={n}
+            onPress={() => onRate(n)}
+            testID={`star-${n}`}
+            accessibilityRole="button"
+          >
+            {star}
+          </Pressable>
+        );
+      })}
     </View>
   );
 }

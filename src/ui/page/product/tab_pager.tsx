@@ -19,6 +19,8 @@ export interface TabPagerProps {
   scrollable: boolean;
   /** Builds a tab's page, once, when the tab is first shown; the page then stays alive. */
   renderPage: (index: number) => ReactNode;
+  /** The tab shown first; default 0. */
+  initialIndex?: number;
   testID?: string;
 }
 
@@ -39,12 +41,14 @@ function Tab({
   selected,
   equal,
   onPress,
+  onLayout,
   index,
 }: {
   label: string;
   selected: boolean;
   equal: boolean;
   onPress: () => void;
+  onLayout: (event: LayoutChangeEvent) => void;
   index: number;
 }) {
   const styles = useStyles();
@@ -52,6 +56,7 @@ function Tab({
     <Pressable
       style={[styles.tab, equal ? styles.equalTab : styles.scrollTab]}
       onPress={onPress}
+      onLayout={onLayout}
       testID={`tab-${index}`}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
@@ -69,19 +74,27 @@ function Tab({
 }
 
 /**
- * A row of tabs over their pages, changed by a tap on a tab or by swiping. The first tab is
+ * A row of tabs over their pages, changed by a tap on a tab or by swiping. `initialIndex` is
  * selected at first; a page is built when its tab first shows and kept from then on.
  */
-export function TabPager({ labels, scrollable, renderPage, testID }: TabPagerProps) {
+export function TabPager({
+  labels,
+  scrollable,
+  renderPage,
+  initialIndex = 0,
+  testID,
+}: TabPagerProps) {
   const styles = useStyles();
-  const [selected, setSelected] = useState(0);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [selected, setSelected] = useState(initialIndex);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
   const windowWidth = useWindowDimensions().width;
   const [measured, setMeasured] = useState<number | null>(null);
   // The pages fill the window's width until their own layout says otherwise.
   const width = measured ?? windowWidth;
   const pages = useRef<ScrollView | null>(null);
-  const selectedRef = useRef(0);
+  const tabBar = useRef<ScrollView | null>(null);
+  const tabSpans = useRef(new Map<number, { x: number; width: number }>());
+  const selectedRef = useRef(initialIndex);
 
   const select = useCallback((index: number) => {
     selectedRef.current = index;
@@ -99,6 +112,19 @@ export function TabPager({ labels, scrollable, renderPage, testID }: TabPagerPro
     if (width > 0) pages.current?.scrollTo({ x: selectedRef.current * width, animated: false });
   }, [width]);
 
+  // Scrollable tabs bring the selected one into view, centred where the row allows.
+  const revealTab = useCallback(
+    (index: number) => {
+      const span = tabSpans.current.get(index);
+      if (span === undefined) return;
+      tabBar.current?.scrollTo({ x: Math.max(0, span.x + span.width / 2 - width / 2) });
+    },
+    [width],
+  );
+  useEffect(() => {
+    if (scrollable) revealTab(selected);
+  }, [scrollable, selected, revealTab]);
+
   const tapTab = (index: number) => {
     select(index);
     pages.current?.scrollTo({ x: index * width, animated: true });
@@ -112,6 +138,11 @@ export function TabPager({ labels, scrollable, renderPage, testID }: TabPagerPro
       selected={index === selected}
       equal={!scrollable}
       onPress={() => tapTab(index)}
+      onLayout={(event) => {
+        const { x, width: tabWidth } = event.nativeEvent.layout;
+        tabSpans.current.set(index, { x, width: tabWidth });
+        if (index === selectedRef.current && scrollable) revealTab(index);
+      }}
     />
   ));
 
@@ -120,6 +151,7 @@ export function TabPager({ labels, scrollable, renderPage, testID }: TabPagerPro
       <View style={styles.bar}>
         {scrollable ? (
           <ScrollView
+            ref={tabBar}
             horizontal
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.scrollTabs}

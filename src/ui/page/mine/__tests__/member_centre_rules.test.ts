@@ -64,8 +64,9 @@ describe('questionnaire answers', () => {
     ['1', '2.饮食 多选'],
     [undefined, '2.饮食 多选'],
   ])('heads a question of type %p as %p', (type, heading) => {
-    const question = new QuestionnaireEntity().fromJson({ questions: [{ type, question: '饮食' }] })
-      .questions![0];
+    const question = new QuestionnaireEntity().fromJson({
+      questions: [{ ...(type === undefined ? {} : { type }), question: '饮食' }],
+    }).questions![0];
     expect(questionHeading(2, question)).toBe(heading);
   });
 });

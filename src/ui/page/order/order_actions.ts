@@ -1,0 +1,81 @@
+import { useCallback, useMemo, useRef } from 'react';
+
+import { DialogHelper } from '@/ui/helper/dialog_helper';
+import { useMounted } from '@/ui/helper/use_mounted';
+import { ToastHelper } from '@/ui/helper/toast_helper';
+import { showToast } from '@/ui/helper/toast';
+import { UNAVAILABLE_TEXT } from '@/ui/page/product/open_screen';
+import type { OrderOperateModel } from '@/view_model/order_operate_model';
+
+export interface OrderActions {
+  /** "确定要取消订单吗？", then cancel; reloads on success. */
+  cancel(id: number): void;
+  /** "是否确认收货？", then receipt; "收货成功" and a reload on success. */
+  receipt(id: number): void;
+  /** "确定要取消退货吗？", then withdraw the return; reloads on success. */
+  cancelReturn(id: number): void;
+  /** Pays the order again. */
+  pay(id: number): void;
+}
+
+/**
+ * The order actions of a list tab or the detail, over the screen's operate model. One action runs
+ * at a time: from the tap to the end of its request (dialog included) further taps on any action
+ * are ignored. A failure toasts the model's message and reloads nothing; nothing reloads once the
+ * screen has closed.
+ */
+export function useOrderActions(operate: OrderOperateModel, reload: () => void): OrderActions {
+  const running = useRef(false);
+  const mounted = useMounted();
+
+  const run = useCallback((task: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    task().finally(() => {
+      running.current = false;
+    });
+  }, []);
+
+  const confirmed = useCallback(
+    (title: string, request: () => Promise<boolean>, onDone: () => void) =>
+      run(async () => {
+        if (!(await DialogHelper.showCommonDialog(title))) return;
+        if (!(await request())) {
+          operate.showErrorMessage();
+          return;
+        }
+        if (mounted.current) onDone();
+      }),
+    [mounted, operate, run],
+  );
+
+  return useMemo<OrderActions>(
+    () => ({
+      cancel: (id) =>
+        confirmed(
+          '确定要取消订单吗？',
+          () => operate.orderCancel(id),
+          () => reload(),
+        ),
+      receipt: (id) =>
+        confirmed(
+          '是否确认收货？',
+          () => operate.orderReceipt(id),
+          () => {
+            void ToastHelper.showToast('收货成功');
+            reload();
+          },
+        ),
+      cancelReturn: (id) =>
+        confirmed(
+          '确定要取消退货吗？',
+          () => operate.orderReturnCancel(id),
+          () => reload(),
+        ),
+      pay: () => {
+        showToast(UNAVAILABLE_TEXT);
+      },
+    }),
+    [confirmed, operate, reload],
+  );
+}
