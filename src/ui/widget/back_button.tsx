@@ -13,10 +13,12 @@ export interface BackButtonProps {
   testID: string;
   /** Replaces the default 44-pixel square around the arrow. */
   style?: StyleProp<ViewStyle>;
+  /** The white arrow, over a dark header. */
+  light?: boolean;
 }
 
 /** The back arrow of title bars and screen headers: closes the screen with "" as its result. */
-export function BackButton({ testID, style }: BackButtonProps) {
+export function BackButton({ testID, style, light = false }: BackButtonProps) {
   const styles = useStyles();
   return (
     <Pressable
@@ -25,7 +27,7 @@ export function BackButton({ testID, style }: BackButtonProps) {
       accessibilityRole="button"
       testID={testID}
     >
-      <ImageAsset asset="title_back" width={11} height={20} />
+      <ImageAsset asset={light ? 'title_back_w' : 'title_back'} width={11} height={20} />
     </Pressable>
   );
 }

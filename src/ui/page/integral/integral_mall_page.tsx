@@ -12,6 +12,7 @@ import { viewStateBuilder } from '@/provider/view_state_widget';
 import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
 import { useScreenParams } from '@/ui/helper/use_screen_params';
 import { GRID_GAP } from '@/ui/page/product/product_grid';
+import { BackButton } from '@/ui/widget/back_button';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { ImageNetwork } from '@/ui/widget/image_network';
 import { RefreshList } from '@/ui/widget/refresh_list';
@@ -94,14 +95,7 @@ function TitleBar() {
       </View>
       <View style={styles.titleArea}>
         <TextCommon text="积分商城" bold fontSize={16} color={AppColors.white} />
-        <Pressable
-          style={styles.back}
-          onPress={() => NavigatorUtils.pop('')}
-          testID="mall-back"
-          accessibilityRole="button"
-        >
-          <ImageAsset asset="title_back_w" width={11} height={20} />
-        </Pressable>
+        <BackButton style={styles.back} testID="mall-back" light />
       </View>
     </View>
   );

@@ -4,7 +4,6 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   useWindowDimensions,
   View,
@@ -23,10 +22,10 @@ import type { OrderConfirmPageParams } from '@/ui/page/order/order_confirm_page'
 import { Carousel } from '@/ui/page/product/carousel';
 import { openScreen } from '@/ui/page/product/open_screen';
 import { PAGE_GREY } from '@/ui/page/product/product_grid';
+import { HeaderBackground, SOLID_HEADER_FROM } from '@/ui/page/product/product_detail_header';
 import { ProductHtml } from '@/ui/page/product/product_html';
-import { ImageAsset } from '@/ui/widget/image_asset';
+import { BackButton } from '@/ui/widget/back_button';
 import { TextCommon } from '@/ui/widget/text_common';
-import { VerticalGradient } from '@/ui/widget/vertical_gradient';
 import { OtherUtils } from '@/utils/other_utils';
 import { IntegralProductDetailModel } from '@/view_model/integral_product_detail_model';
 
@@ -40,8 +39,6 @@ export interface IntegralProductDetailPageParams {
   isEnough: boolean;
 }
 
-/** Scrolled this far (design pixels), the header turns solid white. */
-const SOLID_HEADER_FROM = 260;
 const DISABLED_GREY = '#DDE1DE';
 
 const useStyles = scaledStyles((sz) => ({
@@ -58,8 +55,6 @@ const useStyles = scaledStyles((sz) => ({
   detail: { paddingTop: sz(12), paddingBottom: sz(20), rowGap: sz(15) },
   body: { flex: 1 },
   header: { position: 'absolute', left: 0, right: 0, top: 0, height: sz(44) },
-  solid: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.white },
-  back: { width: sz(44), height: sz(44), alignItems: 'center', justifyContent: 'center' },
   exchange: { height: sz(50), alignItems: 'center', justifyContent: 'center' },
   exchangeText: { color: AppColors.white, fontSize: sz(14) },
 }));
@@ -153,23 +148,8 @@ export function IntegralProductDetailPage() {
         {state ??
           (goods === undefined ? null : <DetailContent goods={goods} onScroll={onScroll} />)}
         <View style={styles.header} testID="points-detail-header">
-          {solidHeader ? (
-            <View style={styles.solid} testID="points-detail-header-solid" />
-          ) : (
-            <VerticalGradient
-              top="#FFFFFFFF"
-              bottom="#FFFFFF00"
-              testID="points-detail-header-fade"
-            />
-          )}
-          <Pressable
-            style={styles.back}
-            onPress={() => NavigatorUtils.pop('')}
-            testID="points-detail-back"
-            accessibilityRole="button"
-          >
-            <ImageAsset asset="title_back" width={11} height={20} />
-          </Pressable>
+          <HeaderBackground solid={solidHeader} />
+          <BackButton testID="points-detail-back" />
         </View>
       </View>
       <View style={{ paddingBottom: insets.bottom, backgroundColor: AppColors.white }}>

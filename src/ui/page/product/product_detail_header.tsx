@@ -34,7 +34,7 @@ const useStyles = scaledStyles((sz) => ({
 }));
 
 /** The header's background: solid white, or white fading to clear over the carousel. */
-function HeaderBackground({ solid }: { solid: boolean }) {
+export function HeaderBackground({ solid }: { solid: boolean }) {
   if (solid) return <View style={fill.solid} testID="detail-header-solid" />;
   return (
     <View style={fill.clear} testID="detail-header-fade">
