@@ -7,7 +7,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { encodeJson, type JsonValue } from '../src/utils/json_value';
 import { redactQueryText } from '../src/utils/redact_secrets';
 import { apiRoutes } from './api';
-import type { ApiRoute } from './api/route';
+import { type ApiRoute, handleRoute } from './api/route';
 import { BoundedStore } from './bounded_store';
 import { ApiFailure, fail, ok } from './envelope';
 import { FaultBook, type QueuedFault } from './faults';
@@ -204,9 +204,8 @@ export async function createServer(options: ServerOptions = {}): Promise<DemoSer
         if (fault?.code !== undefined)
           return reply.send(fail(fault.code, fault.message ?? '演示服务器注入的错误'));
         const member = token ? state.members.find((m) => m.token === token) : undefined;
-        if (route.auth && !member) return reply.send(fail(10004, '登录信息过期，请重新登录'));
         try {
-          const data = await route.handle({
+          const data = await handleRoute(route, {
             query: parseQuery(query),
             body: request.body ?? null,
             params: request.params as Record<string, string>,

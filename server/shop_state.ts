@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { seedEvaluations, type StoredEvaluation, type StoredMedia } from './seed/evaluations';
 import { seedCart, seedOrders } from './seed/orders';
 import { SEED_POINTS, seedPointRecords, type StoredPointRecord } from './seed/points';
+import { memberAccount, takeId } from './member_accounts';
 import type { Member } from './state';
 
 /** How long after a cancelled exchange its points came back. */
@@ -143,11 +144,6 @@ export function createShopState(): ShopState {
   };
 }
 
-export function nextShopId(shop: ShopState): number {
-  shop.nextId += 1;
-  return shop.nextId;
-}
-
 /** An exchange record per points order, and a refund record after each cancelled one. */
 function seedExchanges(orders: readonly StoredOrder[], newId: () => number): StoredExchange[] {
   return orders
@@ -175,12 +171,14 @@ function seedExchanges(orders: readonly StoredOrder[], newId: () => number): Sto
 
 /** The member's shop account, seeded on first use: the returning member has orders and a cart. */
 export function shopAccountOf(shop: ShopState, member: Member): ShopAccount {
-  let account = shop.accounts.get(member.id);
-  if (account) return account;
+  return memberAccount(shop.accounts, member, () => newShopAccount(shop, member));
+}
+
+function newShopAccount(shop: ShopState, member: Member): ShopAccount {
   const returning = member.profile === 'returning';
-  const newId = () => nextShopId(shop);
+  const newId = () => takeId(shop);
   const orders = returning ? seedOrders(member.id, newId, Date.now()) : [];
-  account = {
+  return {
     cart: returning ? seedCart() : [],
     orders,
     points: returning ? SEED_POINTS.returning : SEED_POINTS.other,
@@ -189,6 +187,4 @@ export function shopAccountOf(shop: ShopState, member: Member): ShopAccount {
     chatPassword: randomBytes(9).toString('base64url'),
     avatar: `member-${member.id}`,
   };
-  shop.accounts.set(member.id, account);
-  return account;
 }

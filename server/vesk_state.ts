@@ -10,6 +10,7 @@ import {
   type StoredCoupon,
   type StoredWithdrawRecord,
 } from './seed/member';
+import { memberAccount, takeId } from './member_accounts';
 import type { Member } from './state';
 
 export interface BankCard {
@@ -91,24 +92,21 @@ export function createVeskState(): VeskState {
   };
 }
 
-export function nextId(vesk: VeskState): number {
-  vesk.nextId += 1;
-  return vesk.nextId;
-}
-
 /** The member's account, seeded on first use: the returning member starts with a full record. */
 export function accountOf(vesk: VeskState, member: Member): MemberAccount {
-  let account = vesk.accounts.get(member.id);
-  if (account) return account;
+  return memberAccount(vesk.accounts, member, () => newAccount(vesk, member));
+}
+
+function newAccount(vesk: VeskState, member: Member): MemberAccount {
   const returning = member.profile === 'returning';
   const invited = INVITED_PROFILES.includes(member.profile);
   const agentStatus = AGENT_APPLICATION_STATUS[member.profile];
-  account = {
+  return {
     invited,
     firstTime: !invited && member.profile !== 'noInviter',
     type: returning ? '3' : agentStatus !== undefined ? '2' : '1',
     favourites: [],
-    addresses: member.profile === 'noAddress' ? [] : seedAddresses(member.id, () => nextId(vesk)),
+    addresses: member.profile === 'noAddress' ? [] : seedAddresses(member.id, () => takeId(vesk)),
     coupons: seedCoupons(member.id, Date.now()),
     bankCard: returning ? { bankNo: '6222021001122334455', bankName: '中国工商银行' } : undefined,
     certification: returning
@@ -132,6 +130,4 @@ export function accountOf(vesk: VeskState, member: Member): MemberAccount {
     withdrawRecords: returning ? seedWithdrawRecords() : [],
     researchAnswered: false,
   };
-  vesk.accounts.set(member.id, account);
-  return account;
 }

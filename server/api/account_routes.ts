@@ -1,10 +1,11 @@
 import { picture } from '../picture';
 import { real } from '../real';
 import { SELLER_THRESHOLD, TEAM } from '../seed/member';
-import { nextId, type MemberAccount } from '../vesk_state';
+import { takeId } from '../member_accounts';
+import type { MemberAccount } from '../vesk_state';
 import { checkSmsCode, signedInAccount } from './member_access';
 import { pageOf, refuse, requiredPhone, requiredText } from './params';
-import type { ApiContext, ApiRoute } from './route';
+import type { ApiRoute, MemberContext } from './route';
 
 const BANK_CARD_NUMBER = /^\d{12,19}$/;
 const IDENTITY_CARD = /^\d{17}[\dX]$/;
@@ -13,7 +14,7 @@ const AMOUNT = /^\d{1,9}(\.\d{1,2})?$/;
 const MIN_WITHDRAWAL = 100;
 const MAX_FEEDBACK_LENGTH = 500;
 
-function accountFor(ctx: ApiContext): MemberAccount {
+function accountFor(ctx: MemberContext): MemberAccount {
   return signedInAccount(ctx);
 }
 
@@ -129,7 +130,7 @@ export const accountRoutes: ApiRoute[] = [
       if (Array.from(info).length > MAX_FEEDBACK_LENGTH) refuse('反馈内容不能超过500字');
       const pictures = optionalText(ctx.query, 'pictures');
       ctx.state.vesk.feedback.push({
-        memberId: ctx.member!.id,
+        memberId: ctx.member.id,
         type,
         phone,
         info,
@@ -178,7 +179,7 @@ export const accountRoutes: ApiRoute[] = [
       account.withdrawRecords.unshift({
         createTime: Date.now(),
         money,
-        applyNo: `TX${date}${String(nextId(ctx.state.vesk)).padStart(4, '0')}`,
+        applyNo: `TX${date}${String(takeId(ctx.state.vesk)).padStart(4, '0')}`,
       });
       return null;
     },

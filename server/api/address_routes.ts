@@ -1,15 +1,14 @@
 import { ApiFailure } from '../envelope';
 import type { StoredAddress } from '../seed/member';
-import { nextId } from '../vesk_state';
+import { takeId } from '../member_accounts';
 import { signedInAccount } from './member_access';
-import { refuse, requiredId, requiredText } from './params';
-import type { ApiContext, ApiRoute } from './route';
+import { refuse, requiredId, requiredPhone, requiredText } from './params';
+import type { ApiRoute, MemberContext } from './route';
 
-const PHONE = /^1\d{10}$/;
 /** Province, city and district codes: three 6-digit national codes. */
 const AREA_CODE = /^\d{6},\d{6},\d{6}$/;
 
-function addressesOf(ctx: ApiContext): StoredAddress[] {
+function addressesOf(ctx: MemberContext): StoredAddress[] {
   return signedInAccount(ctx).addresses;
 }
 
@@ -17,8 +16,7 @@ type AddressFields = Pick<StoredAddress, 'name' | 'phone' | 'area' | 'detail' | 
 
 function addressFields(query: Record<string, string>): AddressFields {
   const name = requiredText(query, 'name', '请输入收货人姓名');
-  const phone = query.phone ?? '';
-  if (!PHONE.test(phone)) refuse('请输入正确的手机号');
+  const phone = requiredPhone(query.phone);
   const area = requiredText(query, 'area', '请选择所在地区');
   const detail = requiredText(query, 'detail', '请输入详细地址');
   const def = query.def ?? '';
@@ -38,7 +36,7 @@ function keepOneDefault(addresses: StoredAddress[], changed: StoredAddress): voi
   }
 }
 
-function addressOf(ctx: ApiContext): StoredAddress {
+function addressOf(ctx: MemberContext): StoredAddress {
   const id = requiredId(ctx.query, 'id', '地址不存在');
   const address = addressesOf(ctx).find((a) => a.id === id);
   if (!address) throw new ApiFailure(404, '地址不存在');
@@ -61,8 +59,8 @@ export const addressRoutes: ApiRoute[] = [
     handle: (ctx) => {
       const addresses = addressesOf(ctx);
       const address: StoredAddress = {
-        id: nextId(ctx.state.vesk),
-        userId: ctx.member!.id,
+        id: takeId(ctx.state.vesk),
+        userId: ctx.member.id,
         ...addressFields(ctx.query),
         createTime: Date.now(),
       };

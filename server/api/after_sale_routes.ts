@@ -1,7 +1,8 @@
-import { nextShopId, type StoredMedia, type StoredOrder } from '../shop_state';
-import { bodyObject, refuse } from './params';
+import { takeId } from '../member_accounts';
+import type { StoredMedia, StoredOrder } from '../shop_state';
+import { bodyObject, digits, formOf, refuse } from './params';
 import type { ApiContext, ApiRoute } from './route';
-import { digits, formOf, orderOf, signedInShop } from './shop_access';
+import { orderOf, signedInShop } from './shop_access';
 
 /** Returns can be applied for this long after receipt. */
 const RETURN_WINDOW_MS = 10 * 24 * 60 * 60 * 1000;
@@ -113,13 +114,13 @@ export const afterSaleRoutes: ApiRoute[] = [
       const order = orderOf(shop, String(body.orderId ?? ''));
       if (order.status !== '3') refuse('该订单不是待评价状态');
       const evaluated = evaluatedLinesOf(order, body.list);
-      const member = ctx.member!;
+      const member = ctx.member;
       const now = Date.now();
       for (const entry of evaluated) {
         const line = order.lines.find((l) => l.id === entry.lineId)!;
         line.evaluated = true;
         ctx.state.shop.evaluations.push({
-          id: nextShopId(ctx.state.shop),
+          id: takeId(ctx.state.shop),
           goodsId: line.goodsId,
           lineId: line.id,
           nickName: member.nickname,
@@ -136,7 +137,7 @@ export const afterSaleRoutes: ApiRoute[] = [
         if (order.addPoint > 0) {
           shop.points += order.addPoint;
           shop.pointRecords.unshift({
-            id: nextShopId(ctx.state.shop),
+            id: takeId(ctx.state.shop),
             type: '0',
             point: order.addPoint,
             createTime: now,

@@ -2,7 +2,8 @@ import { ApiFailure } from '../envelope';
 import { picture } from '../picture';
 import { ARTICLE_TYPES, ARTICLES, type Article, type StoredComment } from '../seed/articles';
 import { shopAccountOf } from '../shop_state';
-import { nextId, type VeskState } from '../vesk_state';
+import { takeId } from '../member_accounts';
+import type { VeskState } from '../vesk_state';
 import { healthProducts, listProducts } from './article_goods';
 import { pageOf, refuse, requiredId, requiredText } from './params';
 import type { ApiContext, ApiRoute } from './route';
@@ -140,10 +141,10 @@ export const articleRoutes: ApiRoute[] = [
       const article = articleOf(requiredId(ctx.query, 'informationId', '文章不存在'));
       const evalu = requiredText(ctx.query, 'evalu', '请输入评论内容');
       if (Array.from(evalu).length > MAX_COMMENT_LENGTH) refuse('评论内容不能超过500字');
-      const member = ctx.member!;
+      const member = ctx.member;
       const vesk = ctx.state.vesk;
       vesk.comments.unshift({
-        id: nextId(vesk),
+        id: takeId(vesk),
         informationId: article.id,
         userId: member.id,
         name: member.nickname,
@@ -163,8 +164,8 @@ export const articleRoutes: ApiRoute[] = [
       const vesk = ctx.state.vesk;
       const comment = commentOf(vesk, requiredId(ctx.query, 'id', '评论不存在'));
       const likers = vesk.likes.get(comment.id) ?? new Set<number>();
-      if (likers.has(ctx.member!.id)) refuse('您已点过赞');
-      likers.add(ctx.member!.id);
+      if (likers.has(ctx.member.id)) refuse('您已点过赞');
+      likers.add(ctx.member.id);
       vesk.likes.set(comment.id, likers);
       return null;
     },
@@ -176,7 +177,7 @@ export const articleRoutes: ApiRoute[] = [
     handle: (ctx) => {
       const vesk = ctx.state.vesk;
       const comment = commentOf(vesk, requiredId(ctx.query, 'id', '评论不存在'));
-      if (!vesk.likes.get(comment.id)?.delete(ctx.member!.id)) refuse('您还没有点赞');
+      if (!vesk.likes.get(comment.id)?.delete(ctx.member.id)) refuse('您还没有点赞');
       return null;
     },
   },

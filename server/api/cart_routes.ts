@@ -1,13 +1,12 @@
 import { specById } from '../seed/catalogue';
 import type { CartLine } from '../shop_state';
 import { quantityOf } from './order_goods';
-import { refuse } from './params';
+import { digits, formOf, refuse, requiredIdList } from './params';
 import type { ApiRoute } from './route';
-import { digits, formOf, signedInShop } from './shop_access';
+import { signedInShop } from './shop_access';
 import { cartLineJson } from './shop_views';
 
 const MAX_QUANTITY = 99;
-const IDS = /^\d{1,15}(,\d{1,15})*$/;
 
 function lineOf(cart: readonly CartLine[], value: string | undefined): CartLine {
   const specId = digits(value);
@@ -63,9 +62,7 @@ export const cartRoutes: ApiRoute[] = [
     auth: true,
     handle: (ctx) => {
       const account = signedInShop(ctx);
-      const text = ctx.query.ids ?? '';
-      if (!IDS.test(text)) refuse('请选择要删除的商品');
-      const ids = text.split(',').map(Number);
+      const ids = requiredIdList(ctx.query.ids, '请选择要删除的商品');
       if (!account.cart.some((l) => ids.includes(l.specId))) refuse('购物车中没有该商品');
       account.cart = account.cart.filter((l) => !ids.includes(l.specId));
       return null;

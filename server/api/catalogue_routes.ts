@@ -11,9 +11,9 @@ import {
 import type { StoredEvaluation } from '../shop_state';
 import { accountOf } from '../vesk_state';
 import { signedInAccount } from './member_access';
-import { pageOf, refuse } from './params';
+import { digits, pageOf, refuse } from './params';
 import type { ApiContext, ApiRoute } from './route';
-import { digits, productOf } from './shop_access';
+import { productOf } from './shop_access';
 import { evaluationJson, productJson, standardJson } from './shop_views';
 
 const SALE_TYPES = ['1', '2', '3'];

@@ -3,10 +3,8 @@ import { productById } from '../seed/catalogue';
 import type { StoredCoupon } from '../seed/member';
 import { signedInAccount } from './member_access';
 import { resolveOrderGoods } from './order_goods';
-import { bodyObject, refuse } from './params';
+import { bodyObject, refuse, requiredIdList } from './params';
 import type { ApiRoute } from './route';
-
-const GOODS_IDS = /^\d{1,9}(,\d{1,9})*$/;
 
 type CouponItem = StoredCoupon & { valid?: string };
 
@@ -84,9 +82,7 @@ export const couponRoutes: ApiRoute[] = [
     auth: true,
     handle: (ctx) => {
       const account = signedInAccount(ctx);
-      const text = ctx.query.goodsId ?? '';
-      if (!GOODS_IDS.test(text)) refuse('请选择要删除的收藏');
-      const ids = text.split(',').map(Number);
+      const ids = requiredIdList(ctx.query.goodsId, '请选择要删除的收藏');
       if (!ids.some((id) => account.favourites.includes(id))) refuse('收藏不存在');
       account.favourites = account.favourites.filter((id) => !ids.includes(id));
       return null;

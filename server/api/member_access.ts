@@ -3,14 +3,14 @@ import { demoProfileOf } from '../seed/member';
 import { type DemoState, type Member, newToken } from '../state';
 import { accountOf, type MemberAccount } from '../vesk_state';
 import { refuse } from './params';
-import type { ApiContext } from './route';
+import type { MemberContext } from './route';
 
 /** Envelope code: the member has not bound an inviter yet. */
 export const NOT_INVITED = 10009;
 
 /** The signed-in member's account; refuses with 10009 until an inviter is bound. */
-export function signedInAccount(ctx: ApiContext): MemberAccount {
-  const account = accountOf(ctx.state.vesk, ctx.member!);
+export function signedInAccount(ctx: MemberContext): MemberAccount {
+  const account = accountOf(ctx.state.vesk, ctx.member);
   if (!account.invited) throw new ApiFailure(NOT_INVITED, '请先填写邀请码');
   return account;
 }

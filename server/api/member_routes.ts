@@ -128,7 +128,7 @@ export const memberRoutes: ApiRoute[] = [
     path: 'common/invite',
     auth: true,
     handle: (ctx) => {
-      const member = ctx.member!;
+      const member = ctx.member;
       const account = accountOf(ctx.state.vesk, member);
       const invite = requiredText(ctx.query, 'invite', '请输入邀请码');
       if (account.invited) refuse('您已绑定邀请人');
@@ -145,7 +145,7 @@ export const memberRoutes: ApiRoute[] = [
     auth: true,
     handle: (ctx) => {
       signedInAccount(ctx);
-      return userEntity(ctx, ctx.member!);
+      return userEntity(ctx, ctx.member);
     },
   },
   {
@@ -154,7 +154,7 @@ export const memberRoutes: ApiRoute[] = [
     auth: true,
     handle: (ctx) => {
       signedInAccount(ctx);
-      return userRecord(ctx, ctx.member!);
+      return userRecord(ctx, ctx.member);
     },
   },
   {
@@ -165,7 +165,7 @@ export const memberRoutes: ApiRoute[] = [
       signedInAccount(ctx);
       const name = requiredText(ctx.query, 'name', '请输入昵称');
       if (Array.from(name).length > MAX_NAME_LENGTH) refuse('昵称不能超过20个字');
-      ctx.member!.nickname = name;
+      ctx.member.nickname = name;
       return null;
     },
   },
@@ -177,7 +177,7 @@ export const memberRoutes: ApiRoute[] = [
       signedInAccount(ctx);
       const phone = requiredPhone(ctx.query.phone);
       checkSmsCode(ctx.state, ctx.query.code);
-      const member = ctx.member!;
+      const member = ctx.member;
       if (phone === member.phone) refuse('新手机号不能与原手机号相同');
       if (ctx.state.members.some((m) => m.phone === phone)) {
         throw new ApiFailure(400, '该手机号已被其他账号绑定');

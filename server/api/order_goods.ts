@@ -1,5 +1,5 @@
 import { specById, type Product, type Specification } from '../seed/catalogue';
-import { refuse } from './params';
+import { digits, refuse } from './params';
 
 const MAX_QUANTITY = 99;
 
@@ -12,8 +12,7 @@ export interface OrderGoods {
 /** A specification id: a JSON number from the specification sheet, a text from the cart. */
 function specIdOf(id: unknown): number | undefined {
   if (typeof id === 'number' && Number.isSafeInteger(id)) return id;
-  if (typeof id === 'string' && /^\d{1,15}$/.test(id)) return Number(id);
-  return undefined;
+  return typeof id === 'string' ? digits(id) : undefined;
 }
 
 export function quantityOf(value: unknown): number {

@@ -1,11 +1,11 @@
 import { createHash, randomBytes } from 'node:crypto';
 
+import { takeId } from '../member_accounts';
 import { orderLineOf, pointLineOf, priceOrder, round2, couponFits } from '../order_pricing';
 import { real } from '../real';
 import type { StoredAddress } from '../seed/member';
 import { POINT_GOODS, type PointGoods } from '../seed/points';
 import {
-  nextShopId,
   type OrderAmounts,
   type OrderStatus,
   type ShopAccount,
@@ -16,9 +16,9 @@ import type { MemberAccount } from '../vesk_state';
 import { usableCoupons } from './coupon_routes';
 import { signedInAccount } from './member_access';
 import { resolveOrderGoods } from './order_goods';
-import { bodyObject, pageOf, refuse } from './params';
-import type { ApiContext, ApiRoute } from './route';
-import { digits, formOf, orderOf, signedInShop } from './shop_access';
+import { bodyObject, digits, formOf, pageOf, refuse } from './params';
+import type { ApiContext, ApiRoute, MemberContext } from './route';
+import { orderOf, signedInShop } from './shop_access';
 import { orderDetailJson, orderLineJson, orderListJson } from './shop_views';
 
 const TRADE_TYPES = ['0', '1', '2', '0,2', '1,2'];
@@ -57,7 +57,7 @@ function couponOf(account: MemberAccount, value: unknown, lines: readonly Stored
 /** Lines and amounts of a money order from its JSON body ("goods", "couponId"). */
 function quoteOf(ctx: ApiContext, account: MemberAccount, body: Record<string, unknown>) {
   const lines = resolveOrderGoods(body.goods).map(({ product, spec, num }) =>
-    orderLineOf(product, spec, num, nextShopId(ctx.state.shop)),
+    orderLineOf(product, spec, num, takeId(ctx.state.shop)),
   );
   const coupon = couponOf(account, body.couponId, lines);
   const amounts = priceOrder(lines, { earningMember: account.type !== '1', coupon });
@@ -99,7 +99,7 @@ function orderNoOf(id: number, now: number): string {
 }
 
 function newOrder(
-  ctx: ApiContext,
+  ctx: MemberContext,
   address: StoredAddress,
   fields: Pick<
     StoredOrder,
@@ -114,7 +114,7 @@ function newOrder(
   > &
     OrderAmounts,
 ): StoredOrder {
-  const id = nextShopId(ctx.state.shop);
+  const id = takeId(ctx.state.shop);
   const now = Date.now();
   const paid = round2(fields.totalMoney - fields.balanceSub) === 0;
   return {
@@ -122,7 +122,7 @@ function newOrder(
     id,
     orderNo: orderNoOf(id, now),
     status: paid ? '1' : '0',
-    userId: ctx.member!.id,
+    userId: ctx.member.id,
     receiveName: address.name,
     receivePhone: address.phone,
     receiveAddress: `${address.area} ${address.detail}`,
@@ -142,7 +142,7 @@ function refund(ctx: ApiContext, account: MemberAccount, shop: ShopAccount, orde
   if (order.totalPoint > 0) {
     shop.points += order.totalPoint;
     shop.pointRecords.unshift({
-      id: nextShopId(ctx.state.shop),
+      id: takeId(ctx.state.shop),
       type: '0',
       point: order.totalPoint,
       createTime: Date.now(),
@@ -151,7 +151,7 @@ function refund(ctx: ApiContext, account: MemberAccount, shop: ShopAccount, orde
     for (const exchange of shop.exchanges.filter((e) => e.orderId === order.id))
       shop.exchanges.unshift({
         ...exchange,
-        id: nextShopId(ctx.state.shop),
+        id: takeId(ctx.state.shop),
         type: '1',
         createTime: Date.now(),
       });
@@ -309,21 +309,21 @@ export const orderRoutes: ApiRoute[] = [
         balanceSub,
         mes: '',
         couponId: 0,
-        lines: [pointLineOf(goods, nextShopId(ctx.state.shop))],
+        lines: [pointLineOf(goods, takeId(ctx.state.shop))],
         addPoint: 0,
       });
       shop.points -= goods.value;
       account.money = round2(account.money - balanceSub);
       const now = Date.now();
       shop.pointRecords.unshift({
-        id: nextShopId(ctx.state.shop),
+        id: takeId(ctx.state.shop),
         type: '1',
         point: goods.value,
         createTime: now,
         des: `积分兑换：${goods.name}`,
       });
       shop.exchanges.unshift({
-        id: nextShopId(ctx.state.shop),
+        id: takeId(ctx.state.shop),
         orderId: order.id,
         pointGoodsId: goods.id,
         type: '0',
@@ -373,7 +373,9 @@ export const orderRoutes: ApiRoute[] = [
       const account = signedInAccount(ctx);
       const shop = signedInShop(ctx);
       const order = orderOf(shop, formOf(ctx).id);
-      statusChange(order, '0', '只有待付款的订单可以取消');
+      // Unpaid orders, and money orders not shipped yet.
+      const cancellable = order.status === '0' || (order.status === '1' && order.orderType === '0');
+      if (!cancellable) refuse('该订单不能取消');
       order.status = '6';
       refund(ctx, account, shop, order);
       return null;

@@ -1,9 +1,11 @@
 import { ApiFailure } from '../envelope';
+import type { ApiContext } from './route';
 
 /** Envelope code for a request whose parameters the server refuses. */
 export const BAD_REQUEST = 400;
 
 const DIGITS = /^\d{1,15}$/;
+const ID_LIST = /^\d{1,15}(,\d{1,15})*$/;
 const PHONE = /^1\d{10}$/;
 /** The largest page: the scroll benchmark lists 1000 products at once. */
 const MAX_PAGE_SIZE = 1000;
@@ -23,6 +25,17 @@ export function requiredText(query: Record<string, string>, key: string, message
 export function requiredPhone(value: string | undefined): string {
   if (value === undefined || !PHONE.test(value)) refuse('请输入正确的手机号');
   return value;
+}
+
+/** A whole number in plain digits, or undefined. */
+export function digits(value: string | undefined): number | undefined {
+  return value !== undefined && DIGITS.test(value) ? Number(value) : undefined;
+}
+
+/** Whole numbers in plain digits separated by commas ("3,5,8"). */
+export function requiredIdList(value: string | undefined, message: string): number[] {
+  if (value === undefined || !ID_LIST.test(value)) refuse(message);
+  return value.split(',').map(Number);
 }
 
 /** A whole number written in plain digits. */
@@ -48,4 +61,13 @@ export function bodyObject(body: unknown): Record<string, unknown> | undefined {
   return typeof body === 'object' && body !== null && !Array.isArray(body)
     ? (body as Record<string, unknown>)
     : undefined;
+}
+
+/** Text fields of a multipart form; anything else reads as no fields. */
+export function formOf(ctx: ApiContext): Record<string, string> {
+  const fields: Record<string, string> = {};
+  for (const [key, value] of Object.entries(bodyObject(ctx.body) ?? {})) {
+    if (typeof value === 'string') fields[key] = value;
+  }
+  return fields;
 }

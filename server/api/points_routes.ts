@@ -1,8 +1,8 @@
 import { picture } from '../picture';
 import { POINT_GOODS, POINT_GOODS_TYPES, type PointGoods } from '../seed/points';
-import { pageOf, refuse } from './params';
+import { digits, pageOf, refuse } from './params';
 import type { ApiContext, ApiRoute } from './route';
-import { digits, signedInShop } from './shop_access';
+import { signedInShop } from './shop_access';
 
 function pictures(ctx: ApiContext, goods: PointGoods): string {
   return goods.pictureSeeds.map((seed) => picture(ctx.origin, seed, 750, 750)).join(',');
@@ -27,7 +27,7 @@ export const pointsRoutes: ApiRoute[] = [
       return pageOf(records, ctx.query).map((r) => ({
         id: r.id,
         type: r.type,
-        userId: ctx.member!.id,
+        userId: ctx.member.id,
         point: r.point,
         createTime: r.createTime,
         des: r.des,
@@ -87,7 +87,7 @@ export const pointsRoutes: ApiRoute[] = [
         return [
           {
             id: e.id,
-            userId: ctx.member!.id,
+            userId: ctx.member.id,
             orderId: e.orderId,
             name: goods.name,
             picture: picture(ctx.origin, goods.pictureSeeds[0], 200, 200),

@@ -1,3 +1,4 @@
+import { ApiFailure } from '../envelope';
 import type { DemoState, Member } from '../state';
 
 /** What a route handler sees of one API request. */
@@ -17,12 +18,40 @@ export interface ApiContext {
   origin: string;
 }
 
-export interface ApiRoute {
+/** What a handler of a member route sees: the member that the token signs in. */
+export interface MemberContext extends ApiContext {
+  member: Member;
+}
+
+interface RouteBase {
   method: 'GET' | 'POST';
   /** Below "/api/", fastify syntax for path parameters ("goods/front/getDetail/:id"). */
   path: string;
-  /** Answers 10004 when no member is signed in. */
-  auth?: boolean;
+}
+
+/** A route open to everyone; a signed-in member, if any, is in `ctx.member`. */
+export interface PublicRoute extends RouteBase {
+  auth?: false;
   /** Returns the envelope's data; throws ApiFailure for a non-zero code. */
   handle(ctx: ApiContext): unknown;
+}
+
+/** A route for signed-in members only; without one it answers 10004. */
+export interface MemberRoute extends RouteBase {
+  auth: true;
+  /** Returns the envelope's data; throws ApiFailure for a non-zero code. */
+  handle(ctx: MemberContext): unknown;
+}
+
+export type ApiRoute = PublicRoute | MemberRoute;
+
+/** Envelope code: no member is signed in (or the sign-in expired). */
+export const SIGNED_OUT = 10004;
+
+/** Runs a route's handler, giving a member route the signed-in member or answering 10004. */
+export function handleRoute(route: ApiRoute, ctx: ApiContext): unknown {
+  if (!route.auth) return route.handle(ctx);
+  const { member } = ctx;
+  if (member === undefined) throw new ApiFailure(SIGNED_OUT, '登录信息过期，请重新登录');
+  return route.handle({ ...ctx, member });
 }

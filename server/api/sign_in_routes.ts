@@ -3,9 +3,8 @@ import { createHmac, randomBytes } from 'node:crypto';
 import { shopAccountOf } from '../shop_state';
 import { checkSmsCode, signIn, signInByPhone } from './member_access';
 import { userEntity } from './member_routes';
-import { refuse, requiredPhone } from './params';
+import { formOf, refuse, requiredPhone } from './params';
 import type { ApiContext, ApiRoute } from './route';
-import { formOf } from './shop_access';
 
 const WEB_ADDRESS = /^https?:\/\/\S+$/;
 /** Object-storage folder of the app's uploads. */
@@ -89,7 +88,7 @@ export const signInRoutes: ApiRoute[] = [
     handle: (ctx) => {
       const identity = wechatIdentityOf(ctx);
       const bindings = ctx.state.shop.wechatBindings;
-      const member = ctx.member!;
+      const member = ctx.member;
       const owner = bindings.get(identity);
       if (owner !== undefined && owner !== member.id) refuse('该微信已绑定其他账号');
       for (const [other, id] of bindings) if (id === member.id) bindings.delete(other);
@@ -104,7 +103,7 @@ export const signInRoutes: ApiRoute[] = [
     handle: (ctx) => {
       const avatar = formOf(ctx).avatar ?? '';
       if (!WEB_ADDRESS.test(avatar)) refuse('头像地址错误');
-      shopAccountOf(ctx.state.shop, ctx.member!).avatar = avatar;
+      shopAccountOf(ctx.state.shop, ctx.member).avatar = avatar;
       return null;
     },
   },
@@ -113,7 +112,7 @@ export const signInRoutes: ApiRoute[] = [
     path: 'user-huanxin/getLoginData',
     auth: true,
     handle: (ctx) => {
-      const member = ctx.member!;
+      const member = ctx.member;
       return {
         userId: member.id,
         username: `member_${member.id}`,
@@ -128,7 +127,7 @@ export const signInRoutes: ApiRoute[] = [
     path: 'login/getOssData',
     auth: true,
     handle: (ctx) => {
-      const member = ctx.member!;
+      const member = ctx.member;
       const issued = Math.floor(Date.now() / 1000);
       const expire = issued + POLICY_LIFETIME_S;
       // Each member's policies allow keys below that member's own folder only.
