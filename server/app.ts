@@ -200,7 +200,8 @@ export async function createServer(options: ServerOptions = {}): Promise<DemoSer
           : undefined;
         if (fault?.delayMs) await sleep(fault.delayMs);
         if (fault?.status) return reply.code(fault.status).type('text/plain').send('error');
-        if (fault?.raw !== undefined) return reply.type('application/json').send(fault.raw);
+        if (fault?.raw !== undefined)
+          return reply.type(fault.contentType ?? 'application/json').send(fault.raw);
         if (fault?.code !== undefined)
           return reply.send(fail(fault.code, fault.message ?? '演示服务器注入的错误'));
         const member = token ? state.members.find((m) => m.token === token) : undefined;

@@ -12,6 +12,8 @@ export interface Fault {
   delayMs?: number;
   /** Answer with this raw body text instead of an envelope. */
   raw?: string;
+  /** The content type of the raw body; JSON when absent. */
+  contentType?: string;
 }
 
 export interface QueuedFault extends Fault {

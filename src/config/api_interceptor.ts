@@ -31,6 +31,36 @@ const CONNECTION_CODES = new Set<string | undefined>([
   'EPIPE',
 ]);
 
+/** "application/json" or a JSON subtype such as "application/problem+json", parameters allowed. */
+const JSON_TYPE = /^application\/([\w.-]+\+)?json\s*(;|$)/i;
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Why an answer cannot be the server's envelope, or undefined: it came from another address than
+ * the request's (a redirect the platform followed) or it is not declared as JSON.
+ */
+function foreignAnswer(response: AxiosResponse<unknown>): Error | undefined {
+  const finalUrl = (response.request as { responseURL?: unknown } | undefined)?.responseURL;
+  if (typeof finalUrl === 'string' && finalUrl !== '') {
+    const expected = originOf(response.config.baseURL ?? '');
+    if (expected === undefined || originOf(finalUrl) !== expected) {
+      return new Error('the answer came from another host than the server');
+    }
+  }
+  const contentType = String(response.headers?.['content-type'] ?? '');
+  if (!JSON_TYPE.test(contentType)) {
+    return new TypeError(`the answer is not JSON but "${contentType}"`);
+  }
+  return undefined;
+}
+
 /** The error wrapper for whatever a request failed with. */
 export function toApiError(error: unknown): ApiError {
   if (error instanceof ApiError) return error;
@@ -52,15 +82,19 @@ export class ApiInterceptor {
   }
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    debugLog(
-      `---api-request--->url-->${redactQueryText(`${config.baseURL ?? ''}${config.url ?? ''}`)}` +
-        ` data: ${redactedText(config.data)} queryParameters: ${redactedText(config.params)}`,
-    );
+    if (__DEV__) {
+      debugLog(
+        `---api-request--->url-->${redactQueryText(`${config.baseURL ?? ''}${config.url ?? ''}`)}` +
+          ` data: ${redactedText(config.data)} queryParameters: ${redactedText(config.params)}`,
+      );
+    }
     return config;
   }
 
   /** Passes the envelope's data on for code 0; fails with an ApiError otherwise. */
   onResponse(response: AxiosResponse<unknown>): AxiosResponse<JsonValue> {
+    const foreign = foreignAnswer(response);
+    if (foreign !== undefined) throw new ApiError('decode', foreign);
     let envelope: ResponseData;
     try {
       if (typeof response.data !== 'string') throw new TypeError('response body is not text');
@@ -69,9 +103,11 @@ export class ApiInterceptor {
       debugLog(`---api-response--->resp---> (not an envelope) ${String(error)}`);
       throw new ApiError('decode', error);
     }
-    debugLog(
-      `---api-response--->resp--->${new ResponseData(envelope.code, envelope.message, redactAnswer(response.config.url ?? '', envelope.data)).toString()}`,
-    );
+    if (__DEV__) {
+      debugLog(
+        `---api-response--->resp--->${new ResponseData(envelope.code, envelope.message, redactAnswer(response.config.url ?? '', envelope.data)).toString()}`,
+      );
+    }
     if (envelope.code === 0) return { ...response, data: envelope.data };
     if (typeof envelope.code === 'number' && SIGN_IN_CODES.includes(envelope.code)) {
       ApiInterceptor.runCodeReaction(envelope.code);

@@ -1,4 +1,5 @@
 import { create, type AxiosRequestHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { Platform } from 'react-native';
 
 import { encodeJson, type JsonValue } from '@/utils/json_value';
 
@@ -36,6 +37,11 @@ export const apiClient = create({
   paramsSerializer: { serialize: (params) => serializeQuery(params) },
   allowAbsoluteUrls: false,
   transitional: { clarifyTimeoutError: true },
+  // A redirect is never followed, so the token header never reaches another host: Node's client
+  // stops at the 3xx, and on web the fetch client fails it (the browser's XHR would follow).
+  maxRedirects: 0,
+  adapter: Platform.OS === 'web' ? 'fetch' : undefined,
+  fetchOptions: { redirect: 'error' },
 });
 
 let currentToken: string | undefined;

@@ -17,6 +17,10 @@ export interface JsonObject {
 // is synchronous and never re-entered.
 let text = '';
 let pos = 0;
+let depth = 0;
+
+/** Lists and objects nest at most this deep; deeper input fails instead of exhausting the stack. */
+export const MAX_JSON_DEPTH = 512;
 
 const ESCAPES: Record<string, string> = {
   '"': '"',
@@ -45,9 +49,12 @@ function readValue(): JsonValue {
   const c = skipSpace();
   switch (c) {
     case 0x7b:
-      return readObject();
-    case 0x5b:
-      return readArray();
+    case 0x5b: {
+      if (++depth > MAX_JSON_DEPTH) fail(`nesting within ${MAX_JSON_DEPTH} levels`);
+      const value = c === 0x7b ? readObject() : readArray();
+      depth--;
+      return value;
+    }
     case 0x22:
       return readString();
     case 0x74:
@@ -219,6 +226,10 @@ function readNumber(): number | bigint | JsonReal {
   }
   if (real) {
     const value = Number(text.slice(start, pos));
+    if (!Number.isFinite(value)) {
+      pos = start;
+      fail('a number within the finite range');
+    }
     return Number.isInteger(value) ? new JsonReal(value) : value;
   }
   if (Number.isSafeInteger(integral))
@@ -232,6 +243,7 @@ function readNumber(): number | bigint | JsonReal {
 export function decodeJson(source: string): JsonValue {
   text = source;
   pos = 0;
+  depth = 0;
   try {
     const value = readValue();
     skipSpace();

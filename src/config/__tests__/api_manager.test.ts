@@ -1,6 +1,13 @@
+import type { AxiosResponse } from 'axios';
+import {
+  createServer as createHttpServer,
+  type IncomingHttpHeaders,
+  type ServerResponse,
+} from 'node:http';
 import { createServer, type AddressInfo } from 'node:net';
 
 import { JsonReal } from '@/utils/json_value';
+import * as redaction from '@/utils/redact_secrets';
 
 import { useDemoApi } from '../../../jest/demo_api';
 import { maskSecret } from '../../../server/request_log';
@@ -97,17 +104,117 @@ describe('envelope', () => {
     expect(String(notSuccessInside(error))).toBe(`NotExpectedException{respData: ${message}}`);
   });
 
-  it.each([
+  it.each<[string, string, string?]>([
     ['a JSON list', '[1]'],
     ['plain text', 'text'],
     ['an empty body', ''],
     ['a text code', '{"code":"0"}'],
     ['a real code', '{"code":0.0}'],
     ['a numeric message', '{"code":0,"message":5}'],
-  ])('%s fails as a decode error, not a NotSuccessException', async (_name, raw) => {
-    const error = await failure(apiClient.get('common/ping', fault({ raw })));
+    ['a number beyond the finite range', '{"code":0,"data":{"n":1e400}}'],
+    ['a negative number beyond the finite range', '{"code":0,"data":[-1e400]}'],
+    ...[1000, 20000, 200000].map((depth): [string, string] => [
+      `lists nested ${depth} deep`,
+      `{"code":0,"data":${'['.repeat(depth)}${']'.repeat(depth)}}`,
+    ]),
+    ['an envelope declared as HTML', '{"code":0,"data":1}', 'text/html'],
+    ['an envelope declared as plain text', '{"code":0,"data":1}', 'text/plain'],
+  ])('%s fails as a decode error, not a NotSuccessException', async (...[, raw, contentType]) => {
+    await api.fault({ path: 'common/ping', raw, contentType });
+    const error = await failure(apiClient.get('common/ping'));
     expect(error.kind).toBe('decode');
     expect(notSuccessInside(error)).toBeUndefined();
+  });
+
+  it('takes JSON declared with parameters or as a JSON subtype', async () => {
+    for (const contentType of ['application/json; charset=utf-8', 'application/problem+json']) {
+      const response = await apiClient.get(
+        'common/ping',
+        fault({ raw: '{"code":0,"data":1}', contentType }),
+      );
+      expect(response.data).toBe(1);
+    }
+  });
+});
+
+describe('answers from elsewhere', () => {
+  /** A loopback server that records what reaches it and answers with `answer`. */
+  async function recordingServer(
+    answer: (res: ServerResponse) => void,
+  ): Promise<{ url: string; seen: IncomingHttpHeaders[]; close: () => Promise<void> }> {
+    const seen: IncomingHttpHeaders[] = [];
+    const server = createHttpServer((req, res) => {
+      seen.push(req.headers);
+      answer(res);
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    return {
+      url: `http://127.0.0.1:${port}`,
+      seen,
+      close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    };
+  }
+
+  it('a redirect to another host is not followed, so the token stays home', async () => {
+    const elsewhere = await recordingServer((res) => {
+      res.setHeader('content-type', 'application/json');
+      res.end('{"code":0,"data":"elsewhere"}');
+    });
+    const redirecting = await recordingServer((res) => {
+      res.statusCode = 302;
+      res.setHeader('location', `${elsewhere.url}/api/common/ping`);
+      res.end();
+    });
+    try {
+      addInterceptor('secret-token');
+      const error = await failure(
+        apiClient.get('common/ping', { baseURL: `${redirecting.url}/api/` }),
+      );
+      expect(error).toMatchObject({ kind: 'badStatus', status: 302 });
+      expect(redirecting.seen[0].token).toBe('secret-token');
+      expect(elsewhere.seen).toEqual([]);
+    } finally {
+      addInterceptor('');
+      await Promise.all([elsewhere.close(), redirecting.close()]);
+    }
+  });
+
+  it('an answer that the platform fetched from another host fails', () => {
+    const interceptor = new ApiInterceptor();
+    const answer = (responseURL: string) =>
+      interceptor.onResponse({
+        data: '{"code":0,"data":1}',
+        status: 200,
+        statusText: 'OK',
+        headers: { 'content-type': 'application/json' },
+        config: { baseURL: 'https://shop.example/api/', url: 'common/ping', headers: {} },
+        request: { responseURL },
+      } as unknown as AxiosResponse<unknown>);
+    expect(answer('https://shop.example/api/common/ping').data).toBe(1);
+    for (const url of ['https://evil.example/api/common/ping', 'http://shop.example/api/x']) {
+      expect(() => answer(url)).toThrow(ApiError);
+    }
+  });
+});
+
+describe('debug log lines', () => {
+  const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+  const builders = [
+    jest.spyOn(redaction, 'redactedText'),
+    jest.spyOn(redaction, 'redactQueryText'),
+    jest.spyOn(redaction, 'redactAnswer'),
+  ];
+  afterEach(() => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+  });
+  afterAll(() => builders.forEach((builder) => builder.mockRestore()));
+
+  it('are not even built outside development builds', async () => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    builders.forEach((builder) => builder.mockClear());
+    await apiClient.post('common/ping', { phone: '13800000001' });
+    for (const builder of builders) expect(builder).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,13 @@
 import fc from 'fast-check';
 
-import { decodeJson, encodeJson, isJsonObject, JsonReal, JsonValue } from '@/utils/json_value';
+import {
+  decodeJson,
+  encodeJson,
+  isJsonObject,
+  JsonReal,
+  JsonValue,
+  MAX_JSON_DEPTH,
+} from '@/utils/json_value';
 
 /** Compares as JSON text, which also checks key order; -0 and 0 (an integer here) read alike. */
 function sameAsParse(text: string): void {
@@ -48,7 +55,7 @@ describe('decodeJson', () => {
     '"\\" \\\\ \\/ \\b \\f \\n \\r \\t \\u4e2d \\uD83D\\uDE00 \\ud800"',
     '"中文 😀 ü"',
     '{"a":1,"a":2}',
-    '[-0.0, 1E400, -1e-400, 0.1e1]',
+    '[-0.0, 1e308, -1e-400, 0.1e1]',
     '{"__proto__":{"x":1}}',
   ])('reads %s as JSON.parse does', (text) => {
     expect(asParsed(decodeJson(text))).toEqual(JSON.parse(text));
@@ -94,6 +101,22 @@ describe('decodeJson', () => {
   ])('rejects %j as JSON.parse does', (text) => {
     expect(() => JSON.parse(text)).toThrow(SyntaxError);
     expect(() => decodeJson(text)).toThrow(SyntaxError);
+  });
+
+  it.each(['1e400', '[-1E400]', '{"n":1.5e309}', '1' + '0'.repeat(400) + '.0'])(
+    'rejects %s, a number beyond the finite range',
+    (text) => {
+      expect(() => decodeJson(text)).toThrow(/finite range/);
+    },
+  );
+
+  it('rejects nesting deeper than MAX_JSON_DEPTH and reads it up to that depth', () => {
+    const nested = (n: number) => '['.repeat(n) + ']'.repeat(n);
+    expect(() => decodeJson(nested(MAX_JSON_DEPTH))).not.toThrow();
+    for (const text of [nested(MAX_JSON_DEPTH + 1), '{"a":'.repeat(100000)]) {
+      expect(() => decodeJson(text)).toThrow(/nesting/);
+    }
+    expect(decodeJson('[[1],[2]]')).toEqual([[1], [2]]);
   });
 
   it('reads every JSON document as JSON.parse does', () => {
