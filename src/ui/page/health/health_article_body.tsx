@@ -2,8 +2,9 @@ import { Platform, Pressable, useWindowDimensions, View } from 'react-native';
 
 import { scaledStyles, useScale } from '@/config/inner_widgets_binding';
 import type { HealthDetailEntity } from '@/model/health_details_entity';
-import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
+import { Routes } from '@/ui/helper/navigator';
 import { EmbeddedFrame } from '@/ui/page/product/embedded_frame';
+import { openScreen } from '@/ui/page/product/open_screen';
 import { ProductHtml } from '@/ui/page/product/product_html';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { VideoCommon } from '@/ui/widget/video_common';
@@ -22,9 +23,7 @@ function VideoStill({ url, size }: { url: string; size: number }) {
   return (
     <Pressable
       style={{ width: size, height: size }}
-      onPress={() =>
-        void NavigatorUtils.push(Routes.PreviewVideoPage, { path: url, isFile: false })
-      }
+      onPress={() => void openScreen(Routes.PreviewVideoPage, { path: url, isFile: false })}
       testID="article-video"
     >
       <VideoCommon url={url} />

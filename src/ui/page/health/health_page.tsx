@@ -18,7 +18,12 @@ function pageOf(types: readonly InformationTypeEntity[], index: number) {
 /** The health tab: the article search box over the category tabs and their article lists. */
 export function HealthPage() {
   const model = useViewModel(
-    () => new InformationTypeModel(),
+    () => {
+      // Busy from the first frame: the tab row and its first list wait for the types.
+      const created = new InformationTypeModel();
+      created.setBusy();
+      return created;
+    },
     (created) => void created.initData(),
   );
   const types = model.list;

@@ -17,6 +17,7 @@ import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { ImageFile } from '@/ui/widget/image_file';
 import { ImageNetwork } from '@/ui/widget/image_network';
+import { openScreen } from '@/ui/page/product/open_screen';
 import { TextCommon } from '@/ui/widget/text_common';
 import { OtherUtils } from '@/utils/other_utils';
 import { TimeUtil } from '@/utils/time_util';
@@ -150,7 +151,7 @@ function playVideo(body: EMVideoMessageBody): void {
     Linking.openURL(remote !== '' ? remote : (body.localUrl ?? '')).catch(() => undefined);
     return;
   }
-  void NavigatorUtils.push(
+  void openScreen(
     Routes.PreviewVideoPage,
     remote !== '' ? { path: remote, isFile: false } : { path: body.localUrl ?? '', isFile: true },
   );

@@ -52,18 +52,15 @@ export function appendNew(list: EMMessage[], batch: readonly EMMessage[]): numbe
   return appended;
 }
 
-/** The member's avatar from the saved member; "" without one. */
+/** The signed-in member's avatar; "" without one. */
 function memberAvatar(): string {
-  const probe = new UserModel();
-  const avatar = probe.user?.user?.avatar ?? '';
-  probe.dispose();
-  return avatar;
+  return UserModel.app().user?.user?.avatar ?? '';
 }
 
 const useStyles = scaledStyles((sz) => ({
   screen: { flex: 1, backgroundColor: AppColors.pageGrey },
   body: { flex: 1 },
-  list: { flexGrow: 0 },
+  list: { flexGrow: 0, flexShrink: 1 },
   top: { height: sz(15) },
   bar: {
     height: sz(50),
