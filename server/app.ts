@@ -12,6 +12,7 @@ import { BoundedStore } from './bounded_store';
 import { ApiFailure, fail, ok } from './envelope';
 import { FaultBook, type QueuedFault } from './faults';
 import { H5_PAGE } from './h5';
+import { mediaRoutes } from './media';
 import { ossPlugin } from './oss';
 import { paymentNoticeRoutes } from './payment_notice';
 import { placeholderPng } from './png';
@@ -156,6 +157,8 @@ export async function createServer(options: ServerOptions = {}): Promise<DemoSer
     }
     return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
   });
+
+  mediaRoutes(app);
 
   app.get('/favicon.ico', async (_request, reply) =>
     reply.type('image/png').send(placeholderPng(32, 32, [8, 104, 57])),

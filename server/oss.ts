@@ -27,9 +27,16 @@ const CONTENT_TYPES: Record<string, string> = {
   webp: 'image/webp',
   mp4: 'video/mp4',
   mov: 'video/quicktime',
+  webm: 'video/webm',
 };
 
-function contentTypeOf(key: string): string {
+/** Pictures and videos keep the type they were sent with; nothing else is served as sent. */
+const MEDIA_TYPE = /^(image|video)\/[\w.+-]+$/;
+
+/** The type a file is served with: its sent picture or video type, else by the key's extension. */
+function contentTypeOf(key: string, sentType: string | undefined): string {
+  if (sentType !== undefined && MEDIA_TYPE.test(sentType) && !sentType.includes('svg'))
+    return sentType;
   const extension = key.split('.').pop()?.toLowerCase() ?? '';
   return CONTENT_TYPES[extension] ?? 'application/octet-stream';
 }
@@ -48,10 +55,13 @@ export async function ossPlugin(
     const fields: Record<string, string> = {};
     const order: string[] = [];
     let file: Buffer | undefined;
+    let sentType: string | undefined;
     for await (const part of request.parts()) {
       order.push(part.fieldname);
-      if (part.type === 'file') file = await part.toBuffer();
-      else fields[part.fieldname] = String(part.value);
+      if (part.type === 'file') {
+        file = await part.toBuffer();
+        sentType = part.mimetype;
+      } else fields[part.fieldname] = String(part.value);
     }
     const state = opts.state();
     const issued = state.policies.get(fields.policy ?? '');
@@ -73,7 +83,7 @@ export async function ossPlugin(
                     : undefined;
     if (problem) return reply.code(403).send(fail(UPLOAD_REFUSED, problem));
     // A file stays below the store's bound, so storing it only drops older files.
-    state.files.set(fields.key, { body: file!, contentType: contentTypeOf(fields.key) });
+    state.files.set(fields.key, { body: file!, contentType: contentTypeOf(fields.key, sentType) });
     return reply.code(200).send('');
   });
 

@@ -1,3 +1,4 @@
+import { demoVideoAddress } from '../media';
 import { picture } from '../picture';
 import { real } from '../real';
 import { salePriceOf, type Product, type Specification } from '../seed/catalogue';
@@ -97,7 +98,11 @@ export function cartLineJson(ctx: ApiContext, product: Product, spec: Specificat
 }
 
 function mediaJson(ctx: ApiContext, media: StoredMedia) {
-  return { type: media.type, url: mediaAddress(ctx, media.url) };
+  const seededVideo = media.type === '1' && !/^https?:\/\//.test(media.url);
+  return {
+    type: media.type,
+    url: seededVideo ? demoVideoAddress(ctx.origin, media.url) : mediaAddress(ctx, media.url),
+  };
 }
 
 export function evaluationJson(ctx: ApiContext, evaluation: StoredEvaluation) {

@@ -3,7 +3,7 @@ import { PRODUCTS } from './catalogue';
 export interface StoredMedia {
   /** "0" a picture, "1" a video. */
   type: '0' | '1';
-  /** A picture seed of this server, or an uploaded file's address. */
+  /** A picture (or for a video, a video) seed of this server, or an uploaded file's address. */
   url: string;
 }
 
@@ -49,13 +49,17 @@ export function seedEvaluations(): StoredEvaluation[] {
     for (let i = 0; i < count; i += 1) {
       const [score, info] = VOICES[(i + product.id) % VOICES.length];
       const spec = product.specs[i % product.specs.length];
+      const pictures: StoredMedia[] = [
+        { type: '0', url: `evaluation-${product.id}-${i}-1` },
+        { type: '0', url: `evaluation-${product.id}-${i}-2` },
+      ];
+      // Every third one with a video first and two pictures, some with two pictures alone.
       const media: StoredMedia[] =
         i % 3 === 0
-          ? [
-              { type: '0', url: `evaluation-${product.id}-${i}-1` },
-              { type: '0', url: `evaluation-${product.id}-${i}-2` },
-            ]
-          : [];
+          ? [{ type: '1', url: `evaluation-${product.id}-${i}` }, ...pictures]
+          : i % 6 === 1
+            ? pictures
+            : [];
       evaluations.push({
         id: product.id * 100 + i + 1,
         goodsId: product.id,

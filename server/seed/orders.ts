@@ -95,6 +95,18 @@ const SEED_ORDERS: readonly SeedOrder[] = [
   { status: '6', specs: [[81, 1]], tradeType: '1' },
   { status: '7', specs: [[111, 1]], tradeType: '0', backStatus: '1' },
   { status: '8', specs: [[22, 1]], tradeType: '1,2', backStatus: '1' },
+  // More in the states a member acts on, so that tests can change some and still page the rest.
+  { status: '0', specs: [[31, 1]], tradeType: '1' },
+  { status: '2', specs: [[11, 2]], tradeType: '0' },
+  { status: '3', specs: [[41, 1]], tradeType: '0', mes: '周末送货' },
+  { status: '0', specs: [[51, 3]], tradeType: '0,2' },
+  { status: '1', specs: [[61, 1]], tradeType: '0' },
+  { status: '2', specs: [[71, 1]], tradeType: '1' },
+  { status: '3', specs: [[81, 2]], tradeType: '1,2' },
+  { status: '0', specs: [[91, 1]], tradeType: '1' },
+  { status: '1', specs: [[21, 1]], tradeType: '1' },
+  { status: '2', specs: [[111, 1]], tradeType: '0' },
+  { status: '4', specs: [[11, 1]], tradeType: '0', evaluated: true },
 ];
 
 const SHIPPED: readonly OrderStatus[] = ['2', '3', '4', '5', '7', '8'];

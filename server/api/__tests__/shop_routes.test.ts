@@ -24,7 +24,9 @@ async function refusal(request: Promise<unknown>): Promise<{ message: string }> 
 
 async function ordersByStatus(): Promise<Record<string, number>> {
   const orders = await Repository.orderList({ pageNum: 1, pageSize: 20 });
-  return Object.fromEntries(orders.filter((o) => o.orderType === '0').map((o) => [o.status, o.id]));
+  // The newest order of each status (listed first) wins.
+  const newestFirst = orders.filter((o) => o.orderType === '0').reverse();
+  return Object.fromEntries(newestFirst.map((o) => [o.status, o.id]));
 }
 
 /** A goods order of one specification, priced by the server's own quote. */

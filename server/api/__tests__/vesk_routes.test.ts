@@ -70,15 +70,15 @@ describe('the member record follows the shop state', () => {
     const before = await RepositoryVesk.getUserInfo();
     expect(before.userMoney?.point).toBe(await Repository.integralCount());
     expect(before.order?.toJson()).toEqual({
-      waitSend: 1,
-      waitEvalute: 1,
-      waitReceive: 1,
+      waitSend: 3,
+      waitEvalute: 3,
+      waitReceive: 4,
       back: 1,
-      waitPay: 1,
+      waitPay: 4,
     });
     const [waiting] = await Repository.orderList({ orderStatus: '0', pageNum: 1, pageSize: 10 });
     await Repository.orderCancel(waiting.id!);
-    expect((await RepositoryVesk.getUserInfo()).order?.waitPay).toBe(0);
+    expect((await RepositoryVesk.getUserInfo()).order?.waitPay).toBe(3);
   });
 
   it('shows a new member no orders', async () => {
