@@ -1,5 +1,6 @@
+import { useContext } from 'react';
 import { Pressable, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/config/app_colors';
 import { scaledStyles } from '@/config/inner_widgets_binding';
@@ -47,9 +48,10 @@ function CashierSheet({
   onAnswer: (answer: CashierAnswer) => void;
 }) {
   const styles = useStyles();
-  const insets = useSafeAreaInsets();
+  // Sheets sit above the screens, outside the safe-area provider.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
-    <View style={[styles.sheet, { paddingBottom: insets.bottom + 10 }]} testID="demo-cashier">
+    <View style={[styles.sheet, { paddingBottom: bottomInset + 10 }]} testID="demo-cashier">
       <TextCommon text="演示收银台" fontSize={16} bold color={AppColors.mainText} />
       <View style={styles.amount}>
         <TextCommon text={amount} fontSize={24} bold color={AppColors.price} />

@@ -1,7 +1,7 @@
 import { areaList } from '@vant/area-data';
-import { memo, useState } from 'react';
+import { memo, useContext, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/config/app_colors';
 import { scaledStyles } from '@/config/inner_widgets_binding';
@@ -119,6 +119,7 @@ function Column({
         extraData={chosen}
         keyExtractor={(place) => place.code}
         initialScrollIndex={index}
+        initialNumToRender={list.length}
         getItemLayout={(_, at) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * at, index: at })}
         renderItem={({ item }) => <Row place={item} chosen={item.code === chosen} onTap={onTap} />}
       />
@@ -134,7 +135,8 @@ function AreaSheet({
   onClose: (choice?: AreaChoice) => void;
 }) {
   const styles = useStyles();
-  const insets = useSafeAreaInsets();
+  // Sheets sit above the screens, outside the safe-area provider.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const [province, setProvince] = useState(start[0]);
   const cities = citiesOf(province);
   const [cityCode, setCityCode] = useState(start[1]);
@@ -156,7 +158,7 @@ function AreaSheet({
   };
 
   return (
-    <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="area-picker">
+    <View style={[styles.sheet, { paddingBottom: bottomInset }]} testID="area-picker">
       <View style={styles.head}>
         <Pressable style={styles.action} onPress={() => onClose()} testID="area-cancel">
           <Text style={[styles.actionText, { color: AppColors.text }]}>取消</Text>

@@ -1,0 +1,259 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { DEMO_PHONES } from '../server/seed/member';
+import { openSignedIn, useAppSession } from './app_road';
+import type { AppPage } from './harness';
+
+const PRODUCT = '深海鱼油软胶囊';
+
+interface SeenRequest {
+  path: string;
+  query: string;
+  body: unknown;
+}
+
+/** Gives the pictures in view a moment to come in before a screenshot. */
+async function picturesLoaded(page: Page): Promise<void> {
+  await page.waitForTimeout(800);
+}
+
+/** The element of this test id that is on screen (screens below the top one stay mounted). */
+function shown(page: Page, testId: string | RegExp): Locator {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+describe('purchase', () => {
+  const session = useAppSession();
+
+  async function requests(path: string): Promise<SeenRequest[]> {
+    const all = (await (await fetch(`${session.url}/__demo/requests`)).json()) as SeenRequest[];
+    return all.filter((request) => request.path === path);
+  }
+
+  /** The cashier's answer for every payment; null: the sheet waits for a tap. */
+  async function cashierAnswers(app: AppPage, answer: 'pay' | 'fail' | 'cancel' | null) {
+    await app.page.evaluate((value) => {
+      (window.__appStandIns!.cashier as { answer: string | null }).answer = value;
+    }, answer);
+  }
+
+  /** The status of the order the cashier was last asked to pay, as the demo server has it. */
+  async function lastPaymentStatus(app: AppPage): Promise<string> {
+    const tradeNo = await app.page.evaluate(() => {
+      const payments = (window.__appStandIns!.cashier as { payments: { tradeNo: string }[] })
+        .payments;
+      return payments[payments.length - 1].tradeNo;
+    });
+    const response = await fetch(`${session.url}/__demo/payment?tradeNo=${tradeNo}`);
+    return ((await response.json()) as { status: string }).status;
+  }
+
+  /** Home banner → the product's detail. */
+  async function openProduct(page: Page): Promise<void> {
+    await shown(page, 'home-banner-item-0').click();
+    await shown(page, 'product-detail-page').getByText(PRODUCT, { exact: true }).waitFor();
+  }
+
+  /** From the detail: add the product to the cart, open the cart and check out that line. */
+  async function checkoutFromCart(app: AppPage): Promise<void> {
+    const { page } = app;
+    await openProduct(page);
+    await shown(page, 'detail-add-cart').click();
+    await shown(page, 'standard-confirm').click();
+    await page.getByText('添加成功，在购物车等亲~').waitFor();
+    await shown(page, 'detail-cart').click();
+    const cart = shown(page, 'cart-page');
+    const line = cart.getByTestId(/^cart-line-/).filter({ hasText: PRODUCT });
+    await line.waitFor();
+    await line.getByTestId(/^cart-mark-/).click();
+    await picturesLoaded(page);
+    await app.screenshot('purchase-cart-selected');
+    await cart.getByTestId('cart-button').click();
+    await shown(page, 'order-confirm-page').getByTestId('order-goods-card').first().waitFor();
+  }
+
+  it('buys from the cart with another address, a coupon and the balance', async () => {
+    const app = await openSignedIn(session);
+    const { page } = app;
+    await page.getByTestId('main-tab-0').click();
+    await checkoutFromCart(app);
+    const confirm = shown(page, 'order-confirm-page');
+    await confirm.getByText('收货人：张伟').waitFor();
+    await picturesLoaded(page);
+    await app.screenshot('purchase-confirm');
+
+    await confirm.getByTestId('confirm-address').click();
+    const book = shown(page, 'address-page');
+    await book.getByText('李娜').click();
+    await confirm.getByText('收货人：李娜').waitFor();
+
+    await confirm.getByTestId('confirm-coupon').click();
+    const coupons = shown(page, 'coupon-page');
+    await coupons
+      .getByTestId(/^coupon-\d+-n$/)
+      .first()
+      .waitFor();
+    await app.screenshot('purchase-coupon-picker');
+    await coupons
+      .getByTestId(/^coupon-\d+-n$/)
+      .first()
+      .click();
+    await confirm.getByText('商品金额').waitFor();
+    // A picked address stands over the new quote.
+    await confirm.getByText('收货人：李娜').waitFor();
+
+    await confirm.getByTestId('pay-balance').click();
+    await confirm.getByTestId('confirm-total').getByText('¥0.00').waitFor();
+    await app.screenshot('purchase-confirm-balance');
+    await confirm.getByTestId('confirm-submit').click();
+    const result = shown(page, 'payment-result-page');
+    await result.getByText('支付成功').waitFor();
+    await app.screenshot('purchase-paid-by-balance');
+
+    const [order] = await requests('orders/sendGoodsOrder');
+    const body = order.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'addressId',
+      'tradeType',
+      'mes',
+      'totalMoney',
+      'goods',
+      'fromCart',
+      'couponId',
+    ]);
+    expect(body).toMatchObject({ tradeType: '2', totalMoney: '0.00', fromCart: '1' });
+    expect(await requests('orders/payOrderOnApp')).toHaveLength(0);
+
+    await result.getByTestId('result-home').click();
+    await shown(page, 'main-page').waitFor();
+    await expect(shown(page, 'payment-result-page').count()).resolves.toBe(0);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('pays through the cashier, and a cancelled payment leaves the order unpaid', async () => {
+    const app = await openSignedIn(session);
+    const { page } = app;
+    await page.getByTestId('main-tab-0').click();
+    await checkoutFromCart(app);
+    const confirm = shown(page, 'order-confirm-page');
+    await confirm.getByTestId('confirm-submit').click();
+    const cashier = shown(page, 'demo-cashier');
+    await cashier.getByText('演示收银台').waitFor();
+    await app.screenshot('purchase-cashier');
+    await cashier.getByTestId('demo-cashier-pay').click();
+    await shown(page, 'payment-result-page').getByText('支付成功').waitFor();
+    expect(await lastPaymentStatus(app)).toBe('1');
+    const [order] = await requests('orders/sendGoodsOrder');
+    expect(order.body).toMatchObject({ tradeType: '0' });
+    await shown(page, 'result-home').click();
+
+    await page.getByTestId('main-tab-0').click();
+    await openProduct(page);
+    await shown(page, 'detail-buy').click();
+    await shown(page, 'standard-confirm').click();
+    await shown(page, 'order-confirm-page').getByTestId('pay-wechat').click();
+    await shown(page, 'confirm-submit').click();
+    await shown(page, 'demo-cashier').getByTestId('demo-cashier-cancel').click();
+    await shown(page, 'payment-result-page').getByText('支付失败').waitFor();
+    await app.screenshot('purchase-cancelled');
+    expect(await lastPaymentStatus(app)).toBe('0');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('places one order for a double tap on 提交订单', async () => {
+    const app = await openSignedIn(session);
+    const { page } = app;
+    await cashierAnswers(app, 'pay');
+    await page.getByTestId('main-tab-0').click();
+    await openProduct(page);
+    await shown(page, 'detail-buy').click();
+    await shown(page, 'standard-confirm').click();
+    await shown(page, 'confirm-submit').dblclick();
+    await shown(page, 'payment-result-page').getByText('支付成功').waitFor();
+    expect(await requests('orders/sendGoodsOrder')).toHaveLength(1);
+    expect(await requests('orders/payOrderOnApp')).toHaveLength(1);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('sends a member without an address to add one, with the area picker', async () => {
+    const app = await openSignedIn(session, DEMO_PHONES.noAddress);
+    const { page } = app;
+    await page.getByTestId('main-tab-0').click();
+    await openProduct(page);
+    await shown(page, 'detail-buy').click();
+    await shown(page, 'standard-confirm').click();
+    const confirm = shown(page, 'order-confirm-page');
+    await confirm.getByText('选择收货地址').waitFor();
+    await confirm.getByTestId('confirm-submit').click();
+    await page.getByText('请选择收货地址').waitFor();
+    expect(await requests('orders/sendGoodsOrder')).toHaveLength(0);
+
+    await confirm.getByTestId('confirm-address').click();
+    await shown(page, 'address-page').getByTestId('view-state-empty').waitFor();
+    await shown(page, 'address-add').click();
+    const editor = shown(page, 'address-edit-page');
+    await editor.getByText('请选择地区').waitFor();
+    await editor.getByTestId('address-save').click();
+    await page.getByText('请输入姓名').waitFor();
+    await editor.getByTestId('address-name').fill('王芳');
+    await editor.getByTestId('address-phone').fill('1390000111');
+    await editor.getByTestId('address-save').click();
+    await page.getByText('请输入正确手机号').waitFor();
+    await editor.getByTestId('address-phone').fill('13900001111');
+    await editor.getByTestId('address-area').click();
+    const picker = shown(page, 'area-picker');
+    await picker.waitFor();
+    await picker.getByTestId('area-440000').click();
+    await picker.getByTestId('area-440300').click();
+    await picker.getByTestId('area-440305').click();
+    await app.screenshot('purchase-area-picker');
+    await picker.getByTestId('area-confirm').click();
+    await editor.getByText('广东省 深圳市 南山区').waitFor();
+    await editor.getByTestId('address-detail').fill('科技园1号');
+    await app.screenshot('purchase-address-form');
+    await editor.getByTestId('address-save').click();
+    await page.getByText('新增成功').waitFor();
+    const [added] = await requests('address/add');
+    expect(added.query).toContain('areaCode=440000%2C440300%2C440305');
+
+    await shown(page, 'address-page').getByText('王芳').click();
+    await confirm.getByText('收货人：王芳').waitFor();
+    await app.screenshot('purchase-confirm-new-address');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('changes quantities and removes lines in the cart', async () => {
+    const app = await openSignedIn(session);
+    const { page } = app;
+    await page.getByTestId('main-tab-3').click();
+    const cart = shown(page, 'cart-page');
+    await cart.getByTestId('cart-line-11').waitFor();
+    await cart.getByTestId('cart-plus-11').click();
+    await cart.getByTestId('cart-quantity-11').getByText('3').waitFor();
+    await cart.getByTestId('cart-quantity-11').click();
+    await page.getByText('请输入数量').waitFor();
+    await page.getByTestId('cart-quantity-input').fill('0');
+    await page.getByText('确认', { exact: true }).click();
+    await page.getByText('数量不能小于1').waitFor();
+    await cart.getByTestId('cart-quantity-11').click();
+    await page.getByTestId('cart-quantity-input').fill('5');
+    await page.getByText('确认', { exact: true }).click();
+    await cart.getByTestId('cart-quantity-11').getByText('5').waitFor();
+    const edits = await requests('buy/changeNumFromCart');
+    expect(edits.map((edit) => edit.query)).toEqual(['id=11&num=3', 'id=11&num=5']);
+
+    await cart.getByTestId('cart-button').click();
+    await page.getByText('未选中任何商品').waitFor();
+    await cart.getByTestId('app-bar-right').click();
+    await cart.getByTestId('cart-mark-11').click();
+    await picturesLoaded(page);
+    await app.screenshot('purchase-cart-edit');
+    await cart.getByTestId('cart-button').click();
+    await page.getByText('确认删除选中的商品吗？').waitFor();
+    await page.getByText('确认', { exact: true }).click();
+    await cart.getByTestId('cart-line-21').waitFor();
+    await expect(cart.getByTestId('cart-line-11').count()).resolves.toBe(0);
+    expect((await requests('buy/delFromCart')).map((removal) => removal.query)).toEqual(['ids=11']);
+    expect(app.errors).toEqual([]);
+  });
+});
