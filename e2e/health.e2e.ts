@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { UNSAFE_ARTICLE_MARKERS } from '../server/seed/articles';
 import { openApp, openSignedIn, signInOnChooser, useAppSession } from './app_road';
+import type { AppPage } from './harness';
 
 /** The element of this test id that is on screen (screens below the top one stay mounted). */
 function shown(page: Page, testId: string): Locator {
@@ -21,7 +22,8 @@ async function picturesInView(page: Page): Promise<void> {
 }
 
 /** The health tab, then the category "营养膳食" (tab 2) and its first article. */
-async function openCategoryArticle(page: Page): Promise<Locator> {
+async function openCategoryArticle(app: AppPage): Promise<Locator> {
+  const { page } = app;
   await page.getByTestId('main-tab-2').click();
   await shown(page, 'health-tabs').waitFor();
   await shown(page, 'health-tabs').getByTestId('tab-2').click();
@@ -31,6 +33,7 @@ async function openCategoryArticle(page: Page): Promise<Locator> {
     () => document.querySelector('[data-testid="tab-page-2"]')?.getBoundingClientRect().x === 0,
   );
   await picturesInView(page);
+  await app.screenshot('health-tab-category');
   await list.getByTestId('article-row').first().click();
   const detail = shown(page, 'health-detail-page');
   await detail.getByText('每天喝多少水才健康', { exact: true }).waitFor();
@@ -49,7 +52,7 @@ describe('health articles', () => {
   it('a member reads an article of a category, comments on it and likes a comment', async () => {
     const app = await openSignedIn(session);
     const { page } = app;
-    const detail = await openCategoryArticle(page);
+    const detail = await openCategoryArticle(app);
     await detail.getByText('次浏览', { exact: false }).waitFor();
     await detail.getByTestId('article-goods').first().waitFor();
     await picturesInView(page);
@@ -81,7 +84,7 @@ describe('health articles', () => {
   it('a guest who likes a comment signs in and comes back to the article', async () => {
     const app = await openApp(session);
     const { page } = app;
-    const detail = await openCategoryArticle(page);
+    const detail = await openCategoryArticle(app);
     const before = await firstLikes(detail);
     await detail.getByTestId('comment-like').first().click();
     await signInOnChooser(page);
@@ -97,6 +100,17 @@ describe('health articles', () => {
         ) === count,
       before + 1,
     );
+    expect(app.errors).toEqual([]);
+  });
+
+  it('opens a recommended article of the home tab', async () => {
+    const app = await openApp(session);
+    const { page } = app;
+    const card = shown(page, 'article-card').first();
+    const title = await card.getByText(/./).first().innerText();
+    await card.click();
+    await shown(page, 'health-detail-page').getByText(title, { exact: true }).waitFor();
+    expect(await page.getByText('该功能暂未开放').count()).toBe(0);
     expect(app.errors).toEqual([]);
   });
 

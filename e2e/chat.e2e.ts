@@ -1,0 +1,116 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { openSignedIn, useAppSession } from './app_road';
+
+/** The element of this test id that is on screen (screens below the top one stay mounted). */
+function shown(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+/** What a test asks of the chat stand-in (see e2e/README.md). */
+interface ChatStandIn {
+  receivePicture(url: string, size?: { width?: number; height?: number }): void;
+  receiveVideo(url: string): void;
+}
+
+/** Waits until the pictures in view have come in. */
+async function picturesInView(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    Array.from(document.images)
+      .filter((picture) => {
+        const box = picture.getBoundingClientRect();
+        return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
+      })
+      .every((picture) => picture.complete && picture.naturalWidth > 0),
+  );
+}
+
+/** The history's first message is shown, and then the member's own messages go out. */
+async function chatRoad(page: Page, shot: (name: string) => Promise<void>, origin: string) {
+  const chat = shown(page, 'chat-page');
+  await chat.getByText('Zelvan客服', { exact: true }).waitFor();
+  await chat.getByText('您好，欢迎咨询Zelvan健康客服。', { exact: true }).waitFor();
+
+  const input = chat.getByTestId('chat-input');
+  await input.press('Enter');
+  await page.getByText('不能为空', { exact: true }).waitFor();
+  await input.fill('请问鱼油怎么吃？');
+  await input.press('Enter');
+  await expect(input.inputValue()).resolves.toBe('');
+  await chat.getByText('请问鱼油怎么吃？', { exact: true }).waitFor();
+  await chat.getByText('您好，客服已收到您的消息，请稍候。', { exact: true }).waitFor();
+  await shot('chat-text-reply');
+
+  const picture = Buffer.from(
+    await (await fetch(`${origin}/img/chat-sent/300/600.png`)).arrayBuffer(),
+  );
+  await chat.getByTestId('chat-menu').click();
+  const chooser = page.waitForEvent('filechooser');
+  await chat.getByTestId('chat-send-picture').click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: picture });
+  await chat
+    .getByTestId('chat-item-sent')
+    .getByTestId('chat-picture')
+    .getByRole('img')
+    .first()
+    .waitFor();
+
+  await page.evaluate((address) => {
+    const standIn = window.__appStandIns!.chat as ChatStandIn;
+    standIn.receivePicture(`${address}/img/chat-received/600/300.png`, { width: 600, height: 300 });
+  }, origin);
+  const received = chat.getByTestId('chat-item-received').getByTestId('chat-picture');
+  await received.waitFor();
+  await picturesInView(page);
+  await shot('chat-pictures');
+  await received.click();
+  const preview = shown(page, 'preview-picture-chat-page');
+  await preview.waitFor();
+  await picturesInView(page);
+  await shot('chat-picture-preview');
+  await preview.click();
+  await preview.waitFor({ state: 'detached' });
+
+  await page.evaluate((address) => {
+    (window.__appStandIns!.chat as ChatStandIn).receiveVideo(`${address}/media/article-122.mp4`);
+  }, origin);
+  await chat.getByTestId('chat-item-received').getByText('小视频', { exact: true }).click();
+  await shown(page, 'preview-video-page').waitFor();
+  await shot('chat-video');
+}
+
+describe('customer-service chat', () => {
+  const session = useAppSession();
+
+  it('chats from the product detail: history, a text and its reply, pictures and a video', async () => {
+    const app = await openSignedIn(session);
+    const { page } = app;
+    await page.getByTestId('main-tab-1').click();
+    await shown(page, 'product-card').first().click();
+    await shown(page, 'product-detail-page').getByTestId('detail-service').click();
+    await chatRoad(page, (name) => app.screenshot(name), session.url);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('opens the chat from the mine tab with its history', async () => {
+    const app = await openSignedIn(session);
+    const { page } = app;
+    await shown(page, 'mine-service').click();
+    const chat = shown(page, 'chat-page');
+    await chat
+      .getByText('工作时间为每天9:00-21:00，请问有什么可以帮您？', { exact: true })
+      .waitFor();
+    await chat.getByTestId('chat-input').fill('你好');
+    await chat.getByTestId('chat-input').press('Enter');
+    await chat.getByText('您好，客服已收到您的消息，请稍候。', { exact: true }).waitFor();
+    await chat.getByTestId('chat-menu').click();
+    await chat.getByTestId('chat-media-menu').waitFor();
+    await app.screenshot('chat-from-mine');
+    // The keyboard coming up by any other means closes the media menu.
+    await page.evaluate(() =>
+      (window.__appStandIns!.keyboard as { setVisible(visible: boolean): void }).setVisible(true),
+    );
+    await chat.getByTestId('chat-media-menu').waitFor({ state: 'detached' });
+    expect(app.errors).toEqual([]);
+  });
+});
