@@ -26,6 +26,9 @@ async function start(): Promise<void> {
   console.log(`  ${DEMO_PHONES.returning}  returning member with orders, coupons and earnings`);
   console.log(`  ${DEMO_PHONES.firstTime}  first sign-in, asked for an invitation code`);
   console.log(`  ${DEMO_PHONES.noInviter}  no inviter yet: member endpoints answer 10009`);
+  console.log(`  ${DEMO_PHONES.uncertified}  not certified yet: no real name, no bank card`);
+  console.log(`  ${DEMO_PHONES.agentRefused}  type "2", agent application refused`);
+  console.log(`  ${DEMO_PHONES.agentApproved}  type "2", agent application approved`);
   console.log(`demo invitation code: ${DEMO_INVITE_CODE}`);
   console.log(`open ${address}/ in a browser`);
 }

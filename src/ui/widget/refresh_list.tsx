@@ -156,8 +156,10 @@ export interface RefreshListProps<T> extends Omit<
   controller: RefreshController;
   /** Pull-down refresh; without it the list cannot be pulled. */
   onRefresh?: () => void;
-  /** Load the next page when the end is reached; without it there is no footer. */
+  /** Load the next page when the end is reached; without it there is no load-more footer. */
   onLoading?: () => void;
+  /** A footer of the list's own, shown where the load-more footer would be when there is none. */
+  listFooter?: ReactElement | null;
 }
 
 /**
@@ -165,7 +167,13 @@ export interface RefreshListProps<T> extends Omit<
  * `RefreshController`. The pull works by touch and by mouse drag (the web build too); the footer
  * shows only once the content fills the list.
  */
-export function RefreshList<T>({ controller, onRefresh, onLoading, ...list }: RefreshListProps<T>) {
+export function RefreshList<T>({
+  controller,
+  onRefresh,
+  onLoading,
+  listFooter = null,
+  ...list
+}: RefreshListProps<T>) {
   const styles = useStyles();
   const sz = useScale();
   const barHeight = sz(BAR_HEIGHT);
@@ -210,7 +218,9 @@ export function RefreshList<T>({ controller, onRefresh, onLoading, ...list }: Re
   };
 
   const footerView: ReactElement | null =
-    onLoading === undefined ? null : (
+    onLoading === undefined ? (
+      listFooter
+    ) : (
       <View style={{ opacity: fills ? 1 : 0 }} pointerEvents={fills ? 'auto' : 'none'}>
         {footer === 'idle' ? (
           <Bar icon="arrowUp" text="上拉加载更多" testID="refresh-footer" />

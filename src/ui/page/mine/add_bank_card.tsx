@@ -14,6 +14,7 @@ import { AppBarCommon } from '@/ui/widget/app_bar_common';
 import { ButtonCommon } from '@/ui/widget/button_common';
 import { FieldCommon } from '@/ui/widget/field_common';
 import { KeyboardDismissArea } from '@/ui/widget/keyboard_dismiss_area';
+import { pageStyles } from '@/ui/widget/page_styles';
 import { TextCommon } from '@/ui/widget/text_common';
 import { GetRealName } from '@/view_model/get_real_name';
 import { UserModel } from '@/view_model/user_model';
@@ -37,7 +38,6 @@ export interface AddBankCardParams {
 const CERTIFY_PROMPT_MS = 500;
 
 const useStyles = scaledStyles((sz) => ({
-  page: { flex: 1, backgroundColor: AppColors.pageGrey },
   content: { paddingHorizontal: sz(15), paddingTop: sz(20), paddingBottom: sz(30) },
   heading: { alignItems: 'center', marginBottom: sz(10), rowGap: sz(5) },
   row: {
@@ -177,7 +177,7 @@ export function AddBankCard() {
 
   const state = viewStateBuilder(realName, () => void realName.getRealName());
   return (
-    <View style={styles.page} testID="add-bank-card-page">
+    <View style={pageStyles.grey} testID="add-bank-card-page">
       <AppBarCommon title={isBind ? '绑定银行卡' : '解绑银行卡'} />
       {state ?? (
         <ScrollView keyboardShouldPersistTaps="handled">

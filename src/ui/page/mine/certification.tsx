@@ -12,6 +12,7 @@ import { AppBarCommon } from '@/ui/widget/app_bar_common';
 import { ButtonCommon } from '@/ui/widget/button_common';
 import { KeyboardDismissArea } from '@/ui/widget/keyboard_dismiss_area';
 import { MediaSelectorCommon } from '@/ui/widget/media_selector_common';
+import { pageStyles } from '@/ui/widget/page_styles';
 import { TextCommon } from '@/ui/widget/text_common';
 import { TextFieldCommon } from '@/ui/widget/text_field_common';
 import { AuthenticationModel } from '@/view_model/authentication_model';
@@ -20,7 +21,6 @@ import { AuthenticationModel } from '@/view_model/authentication_model';
 const IDENTITY_NO_LENGTH = 18;
 
 const useStyles = scaledStyles((sz) => ({
-  page: { flex: 1, backgroundColor: AppColors.pageGrey },
   block: {
     marginTop: sz(10),
     padding: sz(15),
@@ -93,7 +93,7 @@ export function Certification() {
   };
 
   return (
-    <View style={styles.page} testID="certification-page">
+    <View style={pageStyles.grey} testID="certification-page">
       <AppBarCommon title="实名认证" />
       <ScrollView keyboardShouldPersistTaps="handled">
         <KeyboardDismissArea>

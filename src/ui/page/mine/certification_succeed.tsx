@@ -5,13 +5,13 @@ import { scaledStyles } from '@/config/inner_widgets_binding';
 import { useScreenParams } from '@/ui/helper/use_screen_params';
 import { AppBarCommon } from '@/ui/widget/app_bar_common';
 import { ImageAsset } from '@/ui/widget/image_asset';
+import { pageStyles } from '@/ui/widget/page_styles';
 import { TextCommon } from '@/ui/widget/text_common';
 
 import type { CertificationSucceedParams } from './certification_openers';
 import { maskIdentityNo } from './masked_numbers';
 
 const useStyles = scaledStyles((sz) => ({
-  page: { flex: 1, backgroundColor: AppColors.pageGrey },
   head: { alignItems: 'center', paddingTop: sz(31), paddingBottom: sz(40) },
   gap: { height: sz(10) },
   row: {
@@ -40,7 +40,7 @@ export function CertificationSucceed() {
   const styles = useStyles();
   const { realName, identifyNo } = useScreenParams<CertificationSucceedParams>();
   return (
-    <View style={styles.page} testID="certification-succeed-page">
+    <View style={pageStyles.grey} testID="certification-succeed-page">
       <AppBarCommon title="实名认证" />
       <ScrollView>
         <View style={styles.head}>

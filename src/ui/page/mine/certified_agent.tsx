@@ -14,6 +14,7 @@ import type { AssetName } from '@/ui/widget/asset_images';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { KeyboardDismissArea } from '@/ui/widget/keyboard_dismiss_area';
 import { MediaSelectorCommon } from '@/ui/widget/media_selector_common';
+import { pageStyles } from '@/ui/widget/page_styles';
 import { TextCommon } from '@/ui/widget/text_common';
 import { TextFieldCommon } from '@/ui/widget/text_field_common';
 import { AgentApplyModel } from '@/view_model/agent_apply_model';
@@ -30,8 +31,6 @@ const BENEFITS = [
 ];
 
 const useStyles = scaledStyles((sz) => ({
-  page: { flex: 1, backgroundColor: AppColors.pageGrey },
-  whitePage: { flex: 1, backgroundColor: AppColors.white },
   notice: { alignItems: 'center', paddingTop: sz(154), paddingHorizontal: sz(15) },
   gap5: { height: sz(5) },
   gap10: { height: sz(10) },
@@ -200,7 +199,7 @@ export function CertifiedAgent() {
 
   const white = state === null && (inReview || status === APPROVED);
   return (
-    <View style={white ? styles.whitePage : styles.page} testID="certified-agent-page">
+    <View style={white ? pageStyles.white : pageStyles.grey} testID="certified-agent-page">
       <AppBarCommon title="成为代理商" />
       {body}
     </View>

@@ -11,6 +11,7 @@ import { useScreenParams } from '@/ui/helper/use_screen_params';
 import { AppBarCommon } from '@/ui/widget/app_bar_common';
 import { ButtonCommon } from '@/ui/widget/button_common';
 import { ImageAsset } from '@/ui/widget/image_asset';
+import { pageStyles } from '@/ui/widget/page_styles';
 import { TextCommon } from '@/ui/widget/text_common';
 import { UserModel } from '@/view_model/user_model';
 
@@ -25,7 +26,6 @@ export interface MyBankCardParams {
 }
 
 const useStyles = scaledStyles((sz) => ({
-  page: { flex: 1, backgroundColor: AppColors.pageGrey },
   content: { paddingTop: sz(10), paddingBottom: sz(30), alignItems: 'center' },
   card: { width: sz(357), height: sz(168), marginBottom: sz(30) },
   cardFace: {
@@ -84,7 +84,7 @@ export function MyBankCard() {
   );
   const state = viewStateBuilder(model, () => void load(model));
   return (
-    <View style={styles.page} testID="my-bank-card-page">
+    <View style={pageStyles.grey} testID="my-bank-card-page">
       <AppBarCommon title="我的银行卡" />
       {state ?? (
         <ScrollView contentContainerStyle={styles.content}>

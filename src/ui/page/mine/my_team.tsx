@@ -28,8 +28,6 @@ const ROW_GREY = '#F7F7F7';
 /** Widths of the columns: rank, phone, total sales, performance. */
 const COLUMNS = [54, 112, 109, 100] as const;
 
-type TeamItem = { kind: 'member'; member: TeamEntity; rank: number } | { kind: 'more' };
-
 const useStyles = scaledStyles((sz) => ({
   podium: { height: sz(317) },
   podiumBg: { position: 'absolute', top: 0, left: 0 },
@@ -220,8 +218,12 @@ const MemberRow = memo(function MemberRow({ member, rank }: { member: TeamEntity
   );
 });
 
-function keyOf(item: TeamItem, index: number): string {
-  return item.kind === 'more' ? 'more' : `${item.member.userId ?? ''}-${index}`;
+function keyOf(member: TeamEntity, index: number): string {
+  return `${member.userId ?? ''}-${index}`;
+}
+
+function renderRow({ item, index }: { item: TeamEntity; index: number }) {
+  return <MemberRow member={item} rank={index + 1} />;
 }
 
 /** The ranking of the member's referral team in the server's order, a page of 10 at a time. */
@@ -241,22 +243,6 @@ export function MyTeam() {
     void model.loadMore();
   };
 
-  const items: TeamItem[] = model.list.map((member, index) => ({
-    kind: 'member',
-    member,
-    rank: index + 1,
-  }));
-  if (hasMore) items.push({ kind: 'more' });
-
-  const renderItem = ({ item }: { item: TeamItem }) =>
-    item.kind === 'member' ? (
-      <MemberRow member={item.member} rank={item.rank} />
-    ) : (
-      <Pressable style={styles.more} onPress={showAll} testID="team-show-all">
-        <TextCommon text="查看全部" color={AppColors.brand} fontSize={14} />
-      </Pressable>
-    );
-
   const state =
     model.list.length === 0 ? viewStateBuilder(model, () => void model.initData()) : null;
   return (
@@ -265,10 +251,10 @@ export function MyTeam() {
       <RefreshList
         testID="team-list"
         controller={controller}
-        data={items}
+        data={model.list}
         extraData={model.changeCount}
         keyExtractor={keyOf}
-        renderItem={renderItem}
+        renderItem={renderRow}
         onRefresh={() => void model.refresh()}
         ListHeaderComponent={
           <>
@@ -277,6 +263,13 @@ export function MyTeam() {
           </>
         }
         ListEmptyComponent={state === null ? null : <View style={styles.state}>{state}</View>}
+        listFooter={
+          hasMore ? (
+            <Pressable style={styles.more} onPress={showAll} testID="team-show-all">
+              <TextCommon text="查看全部" color={AppColors.brand} fontSize={14} />
+            </Pressable>
+          ) : null
+        }
       />
     </View>
   );

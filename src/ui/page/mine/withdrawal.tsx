@@ -17,6 +17,7 @@ import { FormFieldCommon } from '@/ui/widget/form_field_common';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { InputFormatters } from '@/ui/widget/input_formatters';
 import { KeyboardDismissArea } from '@/ui/widget/keyboard_dismiss_area';
+import { pageStyles } from '@/ui/widget/page_styles';
 import { TextCommon } from '@/ui/widget/text_common';
 import { Money } from '@/utils/money';
 import { WithdrawalModel } from '@/view_model/withdrawal_model';
@@ -52,7 +53,6 @@ export function withdrawalRefusal(
 }
 
 const useStyles = scaledStyles((sz) => ({
-  page: { flex: 1, backgroundColor: AppColors.pageGrey },
   content: { flexGrow: 1 },
   cardRow: {
     height: sz(47),
@@ -127,7 +127,7 @@ export function Withdrawal() {
 
   const state = viewStateBuilder(info, () => void info.getWithdrawInfo());
   return (
-    <View style={styles.page} testID="withdrawal-page">
+    <View style={pageStyles.grey} testID="withdrawal-page">
       <AppBarCommon title="提现到银行卡" />
       {state ?? (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
