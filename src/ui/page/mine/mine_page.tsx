@@ -354,7 +354,7 @@ export function MinePage() {
               onPress={() => push(Routes.EditUserInfo)}
               testID="mine-profile"
             >
-              <ImageNetwork url={user?.avatar ?? ''} size={50} avatar dark={false} />
+              <ImageNetwork url={user?.avatar ?? ''} size={50} circle avatar dark={false} />
               <View style={styles.who}>
                 <TextCommon text={user?.name} color={AppColors.white} fontSize={16} bold />
                 <View style={styles.codeRow}>
