@@ -21,6 +21,7 @@ export function useSignInWorld() {
   CustomerService.install(chat);
 
   beforeEach(() => {
+    chat.available = true;
     chat.loggedIn = false;
     chat.calls.length = 0;
   });

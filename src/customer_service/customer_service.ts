@@ -65,6 +65,11 @@ export class CustomerService {
     return CustomerService.instance;
   }
 
+  /** Whether this build has a chat at all; without one the chat is simply unavailable. */
+  get available(): boolean {
+    return this.channel.available;
+  }
+
   init(appKey: string, tenantId: string): Promise<unknown> {
     return this.channel.invokeMethod('init', { appKey, tenantId });
   }

@@ -15,6 +15,8 @@ export type NativeCallHandler = (method: string, args: unknown) => unknown;
 
 /** The app's side of the "customer_service" chat bridge. */
 export interface CustomerServiceChannel {
+  /** False where no chat exists: signing in then goes on with the chat unavailable. */
+  readonly available: boolean;
   /** Resolves with the native reply, whatever its shape; rejects when the call fails. */
   invokeMethod(method: string, args?: ChannelValue): Promise<unknown>;
   /** Installs the one handler of the native side's calls. */
@@ -37,6 +39,7 @@ export function nativeCustomerServiceChannel(): CustomerServiceChannel | null {
   const module = requireOptionalNativeModule<NativeCustomerServiceModule>('CustomerService');
   if (module === null) return null;
   return {
+    available: true,
     invokeMethod: (method, args = null) => module.invokeMethod(method, args),
     setMethodCallHandler: (handler) => {
       module.addListener('onMethodCall', (event) => {
@@ -48,6 +51,7 @@ export function nativeCustomerServiceChannel(): CustomerServiceChannel | null {
 
 /** Where no native chat exists: every call fails. */
 export const unavailableCustomerServiceChannel: CustomerServiceChannel = {
+  available: false,
   invokeMethod: (method) =>
     Promise.reject(new Error(`customer_service: no native chat bridge for "${method}"`)),
   setMethodCallHandler: () => {},

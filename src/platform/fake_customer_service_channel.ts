@@ -62,6 +62,8 @@ const text = (message: string): ServiceContent => ({ type: 0, body: { message } 
  */
 export class FakeCustomerServiceChannel implements CustomerServiceChannel {
   readonly calls: CustomerServiceCall[] = [];
+  /** Set to false to play a build without the chat bridge. */
+  available = true;
   loggedIn = false;
   unreadCount = 0;
   /** Message maps in the received form, oldest first. */

@@ -1,55 +1,93 @@
 import { addInterceptor } from '@/config/api_manager';
 import { NotSuccessException } from '@/config/not_success_exception';
 import { TokenStore } from '@/config/token_store';
-import { CustomerService, isChatSuccess } from '@/customer_service/customer_service';
+import {
+  type ChatReply,
+  CustomerService,
+  isChatSuccess,
+} from '@/customer_service/customer_service';
 import type { UserEntity } from '@/model/user_entity';
 import type { ViewStateModel } from '@/provider/view_state_model';
 import { Repository } from '@/service/repository';
+import { debugLog } from '@/utils/debug_log';
 
 import type { UserModel } from './user_model';
 
-/** Shown when the chat bridge refuses without a text of its own. */
+/** Shown when the chat refuses or fails without a text of its own. */
 const CHAT_REFUSED_TEXT = '客服系统登录失败';
 
-/** Undoes a sign-in whose chat sign-in failed, so that the failure shown is the whole truth. */
-function rollBack(userModel: UserModel): void {
-  userModel.clearUser();
-  void TokenStore.remove();
-  addInterceptor('');
+/** The signed-in session as it was before this step: the member and the stored token. */
+interface Session {
+  user: UserEntity | null;
+  token: string | undefined;
 }
 
 /**
- * Saves the member, installs its token and signs it in to the customer-service chat. When the
- * chat sign-in fails the sign-in is rolled back and the model records the failure.
+ * Undoes the sign-in of this step, so that the failure shown is the whole truth: a member who
+ * was signed in before it (the invitation road) stays signed in as before, anyone else is signed
+ * out again.
  */
-export async function chatSignIn(
-  model: ViewStateModel,
-  userModel: UserModel,
-  entity: UserEntity,
-): Promise<boolean> {
+function rollBack(userModel: UserModel, before: Session): void {
+  if (before.user === null) {
+    userModel.clearUser();
+    void TokenStore.remove();
+    addInterceptor('');
+    return;
+  }
+  userModel.saveUser(before.user);
+  if (before.token === undefined) void TokenStore.remove();
+  else void TokenStore.set(before.token);
+  addInterceptor(before.token ?? '');
+}
+
+/** The chat's answer to the sign-in: null for success, else the text to show. */
+async function chatRefusal(entity: UserEntity): Promise<string | null> {
+  const chat = await Repository.chat();
+  let reply: ChatReply | null;
   try {
-    userModel.saveUser(entity);
-    addInterceptor(entity.token ?? '');
-    const chat = await Repository.chat();
-    const reply = await CustomerService.getInstance().login(
+    reply = await CustomerService.getInstance().login(
       chat.username ?? '',
       chat.password ?? '',
       entity.user?.name ?? '',
       '',
       entity.user?.phone ?? '',
     );
-    if (reply === null) throw new TypeError('chat sign-in: the chat bridge sent no reply');
-    if (!isChatSuccess(reply)) {
-      const text =
-        typeof reply.error === 'string' && reply.error !== '' ? reply.error : CHAT_REFUSED_TEXT;
-      rollBack(userModel);
-      model.setError(new NotSuccessException(text), { message: text });
+  } catch (error) {
+    debugLog(`chat sign-in failed: ${String(error)}`);
+    return CHAT_REFUSED_TEXT;
+  }
+  if (isChatSuccess(reply)) return null;
+  return typeof reply?.error === 'string' && reply.error !== '' ? reply.error : CHAT_REFUSED_TEXT;
+}
+
+/**
+ * Saves the member, installs its token and signs it in to the customer-service chat; a build
+ * without a chat signs the member in with the chat unavailable. When the chat sign-in fails the
+ * sign-in is rolled back and the model records the failure.
+ */
+export async function chatSignIn(
+  model: ViewStateModel,
+  userModel: UserModel,
+  entity: UserEntity,
+): Promise<boolean> {
+  const before: Session = { user: userModel.user, token: TokenStore.get() };
+  try {
+    userModel.saveUser(entity);
+    addInterceptor(entity.token ?? '');
+    if (!CustomerService.getInstance().available) {
+      model.setIdle();
+      return true;
+    }
+    const refusal = await chatRefusal(entity);
+    if (refusal !== null) {
+      rollBack(userModel, before);
+      model.setError(new NotSuccessException(refusal), { message: refusal });
       return false;
     }
     model.setIdle();
     return true;
   } catch (error) {
-    rollBack(userModel);
+    rollBack(userModel, before);
     model.setError(error);
     return false;
   }

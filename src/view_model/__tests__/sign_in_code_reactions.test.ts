@@ -92,4 +92,13 @@ describe('reactions to sign-in codes', () => {
     expect(events).toEqual([expect.any(NotBinding)]);
     expect(new UserModel().hasUser).toBe(true);
   });
+
+  it('a later 10009 fires NotBinding again, however soon it comes', async () => {
+    await signIn(PHONES.noInviter);
+    for (let i = 0; i < 2; i++) {
+      expect(await new UserModel().getUserInfo()).toBe(false);
+      await settle();
+    }
+    expect(events).toEqual([expect.any(NotBinding), expect.any(NotBinding)]);
+  });
 });

@@ -87,22 +87,50 @@ describe('phone sign-in', () => {
       (): void => void world.chat.replyNext('login', { success: false, error: '客服繁忙' }),
       '客服繁忙',
     ],
-    ['answers null', (): void => void world.chat.replyNext('login', null), undefined],
+    ['answers null', (): void => void world.chat.replyNext('login', null), '客服系统登录失败'],
     [
       'fails',
       (): void => void world.chat.failNext('login', new Error('bridge down')),
-      'Error: bridge down',
+      '客服系统登录失败',
     ],
   ])('when the chat %s the sign-in is rolled back', async (_name, script, message) => {
     script();
     const { model, ok } = await signIn(PHONES.returning);
     expect(ok).toBe(false);
     expect(model.error).toBe(true);
-    if (message !== undefined) expect(model.viewStateError?.message).toBe(message);
+    expect(model.viewStateError?.message).toBe(message);
     expect(model.userModel.hasUser).toBe(false);
     expect(new UserModel().hasUser).toBe(false);
     expect(TokenStore.get()).toBeUndefined();
     expect(await headerNow()).toBe('');
+  });
+});
+
+describe('sign-in and the chat', () => {
+  it('a build without a chat bridge signs members in with the chat unavailable', async () => {
+    world.chat.available = false;
+    const { model, ok } = await signIn(PHONES.returning);
+    expect(ok).toBe(true);
+    expect(model.viewState).toBe(ViewState.idle);
+    expect(new UserModel().hasUser).toBe(true);
+    expect(await headerNow()).toBe(maskSecret(model.userEntity!.token!));
+    expect(world.chat.calls).toEqual([]);
+  });
+
+  it('a chat refusal on the invitation road keeps the session that existed before it', async () => {
+    const root = new UserModel();
+    expect(await new LoginModel(root).login({ phone: PHONES.noInviter, code: SMS_CODE })).toBe(
+      true,
+    );
+    const before = root.user!;
+    world.chat.replyNext('login', { success: false, error: '客服繁忙' });
+    const invitation = new InvitationModel(root);
+    expect(await invitation.postInvite({ invite: INVITE_CODE })).toBe(false);
+    expect(invitation.viewStateError?.message).toBe('客服繁忙');
+    expect(root.user).toBe(before);
+    expect(new UserModel().user?.user?.phone).toBe(PHONES.noInviter);
+    expect(TokenStore.get()).toBe(before.token);
+    expect(await headerNow()).toBe(maskSecret(before.token!));
   });
 });
 

@@ -1,5 +1,4 @@
 import { useAppUserModel } from '@/provider/user_model_provider';
-import { showToast } from '@/ui/helper/toast';
 import { useMounted } from '@/ui/helper/use_mounted';
 import { LoginModel } from '@/view_model/login_model';
 
@@ -14,7 +13,7 @@ export function PhoneLoginPage() {
     const ok = await model.login({ phone, code });
     if (!mounted.current) return;
     if (!ok) {
-      showToast(model.viewStateError?.message ?? '');
+      model.showErrorMessage();
       return;
     }
     if (continueAsNewMember(model.userEntity)) return;

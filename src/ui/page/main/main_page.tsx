@@ -110,6 +110,8 @@ export function MainPage() {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
+    // A burst of 10009 replies opens one invitation screen; a later one opens it again.
+    let invitationOpen = false;
     const subscriptions = [
       eventBus.on(OfflineEvent, () => {
         if (!mounted.current) return;
@@ -119,7 +121,11 @@ export function MainPage() {
         setCurrent(HOME_TAB);
       }),
       eventBus.on(NotBinding, () => {
-        if (mounted.current) void NavigatorUtils.push(Routes.InvitationCodePage);
+        if (!mounted.current || invitationOpen) return;
+        invitationOpen = true;
+        void NavigatorUtils.push(Routes.InvitationCodePage).then(() => {
+          invitationOpen = false;
+        });
       }),
       linkSource.subscribe((url) => {
         if (mounted.current) openLink(url);

@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 
+import { ApiError } from '@/config/api_error';
+import { NotSuccessException } from '@/config/not_success_exception';
 import { OverlayHost } from '@/ui/helper/overlay_host';
 import { UserModelProvider } from '@/provider/user_model_provider';
 import { CodeModel } from '@/view_model/code_model';
@@ -92,5 +95,31 @@ describe('phone code form', () => {
     expect(screen.getByText(toast)).toBeTruthy();
     expect(codes.calls).not.toHaveBeenCalled();
     expect(login).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a transport failure as the network text',
+      new ApiError('connection', new AxiosError('Network Error', AxiosError.ERR_NETWORK)),
+      '网络连接异常,请检查网络或稍后重试',
+    ],
+    [
+      'a refusal as the server’s message',
+      new ApiError('response', new NotSuccessException('验证码错误')),
+      '验证码错误',
+    ],
+  ])('shows %s', async (_name, failure, text) => {
+    jest.spyOn(LoginModel.prototype, 'login').mockImplementation(async function (this: LoginModel) {
+      this.setError(failure);
+      return false;
+    });
+    openForm();
+    fireEvent.changeText(screen.getByTestId('phone-input'), '13800000001');
+    fireEvent.changeText(screen.getByTestId('code-input'), '1234');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('sign-in-submit'));
+    });
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(/AxiosError|Network Error/)).toBeNull();
   });
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { AppGlobals } from '@/config/globals';
 import { StorageManager } from '@/config/storage_manager';
-import { OfflineEvent, PageEvent } from '@/eventbus/app_events';
+import { NotBinding, OfflineEvent, PageEvent } from '@/eventbus/app_events';
 import { eventBus } from '@/eventbus/event_bus';
 import { User, UserEntity } from '@/model/user_entity';
 import { AppNavigator, type RouteTable } from '@/ui/helper/app_navigator';
@@ -48,6 +48,7 @@ const ROUTES: RouteTable = {
   [Routes.MainPage]: MainPage,
   [Routes.LoginMethodPage]: () => <Text>sign-in chooser</Text>,
   [Routes.ProductDetailPage]: Detail,
+  [Routes.InvitationCodePage]: () => <Text>invitation</Text>,
 };
 
 useFreshStores();
@@ -149,6 +150,28 @@ describe('MainPage', () => {
     expect(stackNames()).toEqual([Routes.ADPage, Routes.MainPage]);
     expect(shownTab()).toBe(0);
     expect(new UserModel().hasUser).toBe(false);
+  });
+
+  it('opens the invitation screen once for a burst of NotBinding, and again once it has closed', async () => {
+    signIn();
+    await openMain();
+    const invitations = () => stackNames().filter((name) => name === Routes.InvitationCodePage);
+    await act(async () => {
+      eventBus.fire(new NotBinding());
+      eventBus.fire(new NotBinding());
+    });
+    await act(async () => {});
+    expect(invitations()).toHaveLength(1);
+    await act(async () => {
+      NavigatorUtils.pop();
+    });
+    await act(async () => {});
+    expect(invitations()).toHaveLength(0);
+    await act(async () => {
+      eventBus.fire(new NotBinding());
+    });
+    await act(async () => {});
+    expect(invitations()).toHaveLength(1);
   });
 
   it.each([
