@@ -197,7 +197,16 @@ describe('state that members change', () => {
       package: 'Sign=WXPay',
       timestamp: expect.any(String),
     });
+    // Unpaid until the provider's notice, which the demo cashier posts.
+    expect((await Repository.orderDetail(id)).status).toBe('0');
+    const notice = (tradeNo: string) =>
+      httpText('POST', `${api.url}/__demo/payment-notice`, JSON.stringify({ tradeNo }));
+    expect((await notice('wx-unknown')).status).toBe(404);
+    const amount = await httpText('GET', `${api.url}/__demo/payment?tradeNo=${pay.prepayid}`);
+    expect(JSON.parse(amount.text)).toEqual({ amount: pay.totalAmount, status: '0' });
+    expect((await notice(pay.prepayid!)).status).toBe(200);
     expect((await Repository.orderDetail(id)).status).toBe('1');
+    expect((await notice(pay.prepayid!)).status).toBe(409);
     expect((await refusal(Repository.orderPay(id))).message).toBe('订单不是待付款状态');
 
     const status = await ordersByStatus();
@@ -233,6 +242,20 @@ describe('state that members change', () => {
     await Repository.orderCancel(order.id!);
     expect((await Repository.orderDetail(order.id!)).status).toBe('6');
     expect(await balanceOf()).toBe(afterFirst);
+  });
+
+  it('takes the balance with a money channel for points-plus-money goods', async () => {
+    const goods = (await Repository.integralProductList({ pageNum: 1, pageSize: 50 })).find(
+      (g) => g.type !== '0',
+    )!;
+    const quote = await Repository.orderIntegralConfirm(goods.id!);
+    const form = { id: goods.id!, addressId: quote.address!.id!, tradeType: '1,2' };
+    const order = await Repository.orderDetail(
+      (await Repository.integralOrderSubmit(form)) as number,
+    );
+    expect(order).toMatchObject({ orderType: '1', tradeType: '1,2' });
+    expect(order.balanceSub).toBe(Math.min(quote.balance!, quote.totalMoney!));
+    expect(order.status).toBe(order.balanceSub === quote.totalMoney ? '1' : '0');
   });
 
   it('exchanges points for points goods and lists the exchange', async () => {
