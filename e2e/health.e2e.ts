@@ -143,6 +143,23 @@ describe('health articles', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('plays a video article in the in-app player', async () => {
+    const app = await openApp(session);
+    const { page } = app;
+    await page.getByTestId('main-tab-2').click();
+    await shown(page, 'app-bar-search').click();
+    const input = shown(page, 'health-search').getByTestId('search-input');
+    await input.fill('七步洗手');
+    await input.press('Enter');
+    await shown(page, 'health-search').getByTestId('article-row').first().click();
+    const detail = shown(page, 'health-detail-page');
+    await detail.getByText('健康小课堂：洗手的正确方法', { exact: true }).waitFor();
+    await app.screenshot('health-video-article');
+    await detail.getByTestId('article-video').click();
+    await shown(page, 'preview-video-page').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+
   it('shows an article whose body carries code without running any of it', async () => {
     const app = await openApp(session);
     const { page } = app;
