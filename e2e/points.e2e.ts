@@ -112,6 +112,21 @@ describe('points mall', () => {
     const app = await openSignedIn(session);
     const { page } = app;
     const mall = await openMall(page);
+    // Scrolled up, the header goes and the type tabs stay under the title bar.
+    const tabsTop = async () => (await mall.getByTestId('mall-tab-0').boundingBox())!.y;
+    const before = await tabsTop();
+    await page.mouse.move(187, 600);
+    await page.mouse.wheel(0, 400);
+    await page.waitForFunction(
+      (top) =>
+        document.querySelector('[data-testid="mall-tab-0"]')!.getBoundingClientRect().y < top,
+      before,
+    );
+    await page.waitForTimeout(300);
+    const titleBottom = (await mall.getByText('积分商城').boundingBox())!;
+    expect(await tabsTop()).toBeGreaterThanOrEqual(titleBottom.y + titleBottom.height);
+    expect(await tabsTop()).toBeLessThan(before);
+    await screenshotLoaded(app, 'points-mall-scrolled');
     const above = await openGoods(mall, '维生素C泡腾片');
     const bar = above.getByTestId('points-detail-exchange');
     await expect(bar.getAttribute('aria-disabled')).resolves.toBe('true');
@@ -184,6 +199,54 @@ describe('points mall', () => {
     await records.getByText('没有更多数据了').waitFor();
     await expect(rows.count()).resolves.toBe(12);
     await screenshotLoaded(app, 'points-records-end');
+    expect(app.errors).toEqual([]);
+  });
+  it('opens the mall from the points page once: "积分明细" leads back to it', async () => {
+    const app = await openSignedIn(session);
+    const { page } = app;
+    await page.getByText('验证码发送成功').waitFor({ state: 'hidden' });
+    await shown(page, 'mine-points').click();
+    const points = shown(page, 'integral-page');
+    await points.getByTestId('integral-row').first().waitFor();
+    await points.getByTestId('app-bar-right').getByText('积分商城').click();
+    const mall = shown(page, 'integral-mall-page');
+    await mall.getByTestId('mall-goods').first().waitFor();
+    expect((await statusBarCalls(page)).at(-1)).toBe('icons:light');
+    await screenshotLoaded(app, 'points-mall-from-points');
+    await mall.getByTestId('mall-history').click();
+    await shown(page, 'integral-page').waitFor();
+    await expect(page.getByTestId('integral-mall-page').count()).resolves.toBe(0);
+    await expect(page.getByTestId('integral-page').count()).resolves.toBe(1);
+    expect((await statusBarCalls(page)).at(-1)).toBe('icons:dark');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('takes a points-plus-money goods through the order confirmation and the cashier', async () => {
+    const app = await openSignedIn(session);
+    const { page } = app;
+    const mall = await openMall(page);
+    const detail = await openGoods(mall, '深海鱼油体验装');
+    await detail.getByTestId('points-detail-exchange').click();
+    const confirm = shown(page, 'order-confirm-page');
+    await confirm.getByTestId('confirm-total').getByText('500积分+¥19.90').waitFor();
+    await screenshotLoaded(app, 'points-money-confirm');
+    expect((await requestsTo(session.url, 'orders/prePointOrder'))[0].body).toEqual({
+      id: '3',
+      list: '1',
+    });
+    await confirm.getByTestId('confirm-submit').click();
+    await shown(page, 'demo-cashier').getByTestId('demo-cashier-pay').click();
+    await shown(page, 'payment-result-page').getByText('兑换成功').waitFor();
+    await app.screenshot('points-money-success');
+    const [submit] = await requestsTo(session.url, 'orders/sendPointOrder');
+    expect(submit.body).toMatchObject({ id: '3' });
+
+    await page.getByText('返回首页').click();
+    const again = await openMall(page);
+    await again
+      .getByTestId('mall-balance')
+      .getByText(String(SEED_POINTS.returning - 500))
+      .waitFor();
     expect(app.errors).toEqual([]);
   });
 });
