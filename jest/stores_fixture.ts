@@ -30,7 +30,7 @@ export function captureTokenHeaders(): (string | undefined)[] {
       data: '{"code":0,"message":"","data":null}',
       status: 200,
       statusText: 'OK',
-      headers: {},
+      headers: { 'content-type': 'application/json' },
       config,
     };
   };

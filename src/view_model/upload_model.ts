@@ -2,6 +2,7 @@ import { create as createHttpClient } from 'axios';
 
 import { toApiError } from '@/config/api_interceptor';
 import { NotSuccessException } from '@/config/not_success_exception';
+import { Settings } from '@/config/settings';
 import { StorageManager } from '@/config/storage_manager';
 import { MediaMode } from '@/media_selector/media_mode';
 import { UploadEntity } from '@/model/upload_entity';
@@ -19,7 +20,6 @@ export const POLICY_REUSE_SECONDS = 3540;
 export const UPLOAD_FAILED_TEXT = '文件上传失败';
 
 const INTEGER_TEXT = /^-?\d+$/;
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /** The stored policy, or undefined when none is stored or it cannot be read. */
 function storedPolicy(): UploadEntity | undefined {
@@ -41,13 +41,17 @@ function issuedAt(policy: UploadEntity): number {
     : 0;
 }
 
-/** Files go only to an HTTPS storage host, or to a loopback demo server. */
+/**
+ * Files go to the policy's storage host over HTTPS, or over plain HTTP only when the app's own
+ * server is plain HTTP too: an HTTPS deployment never sends a file in the clear.
+ */
 function isAllowedHost(host: string | undefined): host is string {
   if (host === undefined) return false;
   try {
-    const url = new URL(host);
+    const { protocol } = new URL(host);
     return (
-      url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname))
+      protocol === 'https:' ||
+      (protocol === 'http:' && new URL(Settings.serverUrl).protocol === 'http:')
     );
   } catch {
     return false;

@@ -128,9 +128,7 @@ export class UserModel extends ViewStateModel {
   getUserInfo(): Promise<boolean> {
     return singleOperation(this, async () => {
       if (this.member === null) return;
-      const profile = await RepositoryVesk.getUserInfo();
-      profile.token = this.member.token;
-      this.hold(profile);
+      this.hold(await RepositoryVesk.getUserInfo());
       const threshold = objectOrAbsent(await RepositoryVesk.getThreshold(), 'threshold');
       if (threshold === undefined) throw new OperationFailure('threshold: expected an object');
       this.sellerThr = realOrAbsent(threshold.sellerThr, 'sellerThr') ?? null;

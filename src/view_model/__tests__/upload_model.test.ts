@@ -3,6 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { Settings } from '@/config/settings';
 import { StorageManager } from '@/config/storage_manager';
 import { MediaMode } from '@/media_selector/media_mode';
 import { UPLOAD_FAILED_TEXT, UploadModel } from '@/view_model/upload_model';
@@ -109,21 +110,62 @@ describe('UploadModel', () => {
     expect(model.viewStateError?.message).toBe(UPLOAD_FAILED_TEXT);
   });
 
-  it('sends nothing to a storage host that is neither https nor loopback', async () => {
+  async function uploadTo(host: string, serverUrl: string) {
     await new UploadModel().upload(picture);
-    await StorageManager.localStorage.setItem('kExpire', {
-      ...storedPolicy(),
-      host: 'http://storage.example.com',
-    });
-    const send = jest.fn(nodeHttpAdapter);
+    await StorageManager.localStorage.setItem('kExpire', { ...storedPolicy(), host });
+    const send = jest.fn<ReturnType<AxiosAdapter>, Parameters<AxiosAdapter>>(async (config) => ({
+      data: '',
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      config,
+    }));
     axios.defaults.adapter = send;
+    const server = Settings.serverUrl;
+    (Settings as { serverUrl: string }).serverUrl = serverUrl;
     const model = new UploadModel();
     try {
-      expect(await model.upload(picture)).toBe(false);
+      return { ok: await model.upload(picture), model, send };
     } finally {
       axios.defaults.adapter = nodeHttpAdapter;
+      (Settings as { serverUrl: string }).serverUrl = server;
     }
+  }
+
+  it('sends nothing to a plain-HTTP storage host when the app’s server is HTTPS', async () => {
+    const { ok, model, send } = await uploadTo(
+      'http://storage.example.com',
+      'https://shop.example',
+    );
+    expect(ok).toBe(false);
     expect(send).not.toHaveBeenCalled();
     expect(model.viewStateError?.message).toBe(UPLOAD_FAILED_TEXT);
   });
+
+  it.each([
+    [
+      'a plain-HTTP storage host beside a plain-HTTP server',
+      'http://storage.example.com',
+      'http://shop.example',
+    ],
+    [
+      'an HTTPS storage host beside an HTTPS server',
+      'https://storage.example.com',
+      'https://shop.example',
+    ],
+  ])('uploads to %s', async (_name, host, serverUrl) => {
+    const { ok, model, send } = await uploadTo(host, serverUrl);
+    expect(ok).toBe(true);
+    expect(send.mock.calls[0][0].url).toBe(host);
+    expect(model.url.startsWith(`${host}/`)).toBe(true);
+  });
+
+  it.each(['ftp://storage.example.com', 'not an address'])(
+    'sends nothing to the storage host %s',
+    async (host) => {
+      const { ok, send } = await uploadTo(host, 'http://shop.example');
+      expect(ok).toBe(false);
+      expect(send).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -28,6 +28,16 @@ describe('UserModel account operations', () => {
     expect(StorageManager.localStorage.getItem('kUser')).toEqual(saved);
   });
 
+  it('getUserInfo keeps the token that the server sends with the profile', async () => {
+    const model = await signedInModel();
+    await api.fault({
+      path: 'user/self',
+      raw: okEnvelope('{"token":"from-server","user":{"id":1,"phone":"13800000001"}}'),
+    });
+    expect(await model.getUserInfo()).toBe(true);
+    expect(model.user?.token).toBe('from-server');
+  });
+
   it('getUserInfo fails on an integer threshold after the member was replaced', async () => {
     const model = await signedInModel();
     const before = model.user;
