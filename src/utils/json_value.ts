@@ -83,9 +83,11 @@ function readObject(): JsonObject {
     pos++;
     return object;
   }
+  let previous = '';
   for (;;) {
     if (c !== 0x22) fail('a key');
-    const key = readString();
+    const key = nextKey(previous);
+    previous = key;
     if (skipSpace() !== 0x3a) fail("':'");
     pos++;
     const value = readValue();
@@ -143,6 +145,60 @@ function skipPlain(): void {
   pos = PLAIN.lastIndex;
 }
 
+// Keys repeat from object to object. Handing back the string made for an earlier occurrence of
+// the same key lets the engine store the property without hashing a fresh string each time.
+const KEY_SLOTS = 512;
+const keySlots: string[] = new Array<string>(KEY_SLOTS).fill('');
+
+// Objects of one kind list their keys in the same order, so the key that followed a key last time
+// is tried first: a match costs one comparison instead of reading the key.
+const followers = new Map<string, string>();
+/** Keys of maps keyed by ids would grow the table without end; it starts over at this size. */
+const MAX_FOLLOWERS = 4096;
+
+/** The key at `pos`, the first of its object after ''. */
+function nextKey(previous: string): string {
+  const expected = followers.get(previous);
+  if (
+    expected !== undefined &&
+    text.startsWith(expected, pos + 1) &&
+    text.charCodeAt(pos + 1 + expected.length) === 0x22
+  ) {
+    pos += expected.length + 2;
+    return expected;
+  }
+  const start = pos;
+  const key = readKey();
+  // Only a key written without escapes may be matched against the text as it stands.
+  if (pos - start === key.length + 2) {
+    if (followers.size >= MAX_FOLLOWERS) followers.clear();
+    followers.set(previous, key);
+  }
+  return key;
+}
+
+/** A key without escapes comes from the slots; any other is read as a string. */
+function readKey(): string {
+  const start = pos + 1;
+  let end = start;
+  let hash = 0;
+  let c = text.charCodeAt(end);
+  // Up to the closing quote; stops at a backslash, a control character or the end (NaN).
+  while (c !== 0x22 && c !== 0x5c && c >= 0x20) {
+    hash = (hash * 31 + c) | 0;
+    c = text.charCodeAt(++end);
+  }
+  if (c !== 0x22) return readString();
+  const length = end - start;
+  const slot = (hash ^ length) & (KEY_SLOTS - 1);
+  const known = keySlots[slot];
+  pos = end + 1;
+  if (known.length === length && text.startsWith(known, start)) return known;
+  const key = text.slice(start, end);
+  keySlots[slot] = key;
+  return key;
+}
+
 function readString(): string {
   const start = ++pos;
   skipPlain();
@@ -195,6 +251,10 @@ function readDigits(): void {
   while (isDigit(text.charCodeAt(++pos)));
 }
 
+// Integral reals are common (prices such as 99.0); the small ones share one marker each.
+const SHARED_REALS = 1024;
+const sharedReals: JsonReal[] = [];
+
 /** 5 is an integer, 5.0 and 5e0 are reals; integers beyond the safe range stay exact as bigint. */
 function readNumber(): number | bigint | JsonReal {
   const start = pos;
@@ -230,7 +290,10 @@ function readNumber(): number | bigint | JsonReal {
       pos = start;
       fail('a number within the finite range');
     }
-    return Number.isInteger(value) ? new JsonReal(value) : value;
+    if (!Number.isInteger(value)) return value;
+    return value >= 0 && value < SHARED_REALS && !Object.is(value, -0)
+      ? (sharedReals[value] ??= new JsonReal(value))
+      : new JsonReal(value);
   }
   if (Number.isSafeInteger(integral))
     return text.charCodeAt(start) === 0x2d ? -integral || 0 : integral;

@@ -61,6 +61,28 @@ describe('decodeJson', () => {
     expect(asParsed(decodeJson(text))).toEqual(JSON.parse(text));
   });
 
+  it('reads keys that repeat, change order or resemble the keys of earlier objects', () => {
+    const text =
+      '[{"abc":1,"b":2.0},{"ab":3,"b":4},{"b":5,"abc":6},{"abc":7,"b\\u0041":8},{"a\\"b":9}]';
+    expect(decodeJson(text)).toEqual([
+      { abc: 1, b: new JsonReal(2) },
+      { ab: 3, b: 4 },
+      { b: 5, abc: 6 },
+      { abc: 7, bA: 8 },
+      { 'a"b': 9 },
+    ]);
+    sameAsParse(text);
+  });
+
+  it.each([
+    ['[{"k":0,"a\\"b":1}]', '[{"k":0,"a"b":1}]'],
+    ['[{"k":0,"x\\u0001":1}]', '[{"k":0,"x\u0001":1}]'],
+  ])('after the escaped key in %s still rejects it written raw: %j', (earlier, raw) => {
+    decodeJson(earlier);
+    expect(() => JSON.parse(raw)).toThrow(SyntaxError);
+    expect(() => decodeJson(raw)).toThrow(SyntaxError);
+  });
+
   it('keeps an own "__proto__" key as data', () => {
     const value = decodeJson('{"__proto__":{"polluted":true}}');
     expect(isJsonObject(value) && Object.getPrototypeOf(value)).toBe(Object.prototype);
