@@ -199,6 +199,19 @@ describe('points mall', () => {
     await records.getByText('没有更多数据了').waitFor();
     await expect(rows.count()).resolves.toBe(12);
     await screenshotLoaded(app, 'points-records-end');
+
+    // Light icons over the mall from the home tab's shortcut, dark over what it opens and after.
+    await records.getByTestId('app-bar-back').click();
+    await shown(page, 'integral-mall-page').getByTestId('mall-back').click();
+    await shown(page, 'main-page').waitFor();
+    await expect(page.getByTestId('integral-mall-page').count()).resolves.toBe(0);
+    const icons = await statusBarCalls(page);
+    expect(icons.slice(icons.lastIndexOf('icons:light') - 2)).toEqual([
+      'icons:light',
+      'icons:dark',
+      'icons:light',
+      'icons:dark',
+    ]);
     expect(app.errors).toEqual([]);
   });
   it('opens the mall from the points page once: "积分明细" leads back to it', async () => {

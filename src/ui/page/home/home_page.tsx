@@ -1,4 +1,3 @@
-import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { eventBus } from '@/eventbus/event_bus';
 import type { BannerEntity } from '@/model/banner_entity';
 import type { InformationEntity } from '@/model/information_entity';
 import { MenuEntity } from '@/model/menu_entity';
+import { systemChrome } from '@/platform/system_chrome';
 import { useViewModels } from '@/provider/provider_widget';
 import { ViewState } from '@/provider/view_state';
 import { viewStateBuilder } from '@/provider/view_state_widget';
@@ -45,9 +45,10 @@ async function pushForMember(integral: boolean): Promise<void> {
     await openScreen(Routes.ChatPage);
     return;
   }
-  setStatusBarStyle('light');
+  // The mall's header is dark.
+  systemChrome.setStatusBarIcons('light');
   await openScreen(Routes.IntegralMallPage, { fromPoints: false });
-  setStatusBarStyle('dark');
+  systemChrome.setStatusBarIcons('dark');
 }
 
 function buildMenus(): MenuEntity[] {
