@@ -157,6 +157,131 @@ describe('purchase', () => {
     await shown(page, 'payment-result-page').getByText('支付失败').waitFor();
     await app.screenshot('purchase-cancelled');
     expect(await lastPaymentStatus(app)).toBe('0');
+
+    // "查看订单" puts the unpaid order in the result's place.
+    await shown(page, 'result-order').click();
+    await shown(page, 'order-detail-page').waitFor();
+    await expect(shown(page, 'payment-result-page').count()).resolves.toBe(0);
+    await app.screenshot('purchase-cancelled-order');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('adds a low balance to WeChat Pay, and a coupon choice of none', async () => {
+    const app = await openSignedIn(session, DEMO_PHONES.lowBalance);
+    const { page } = app;
+    await cashierAnswers(app, 'pay');
+    await page.getByTestId('main-tab-0').click();
+    await openProduct(page);
+    await shown(page, 'detail-buy').click();
+    await shown(page, 'standard-confirm').click();
+    const confirm = shown(page, 'order-confirm-page');
+    await confirm.getByText('可抵扣¥50.00').waitFor();
+    const quotes = async () => (await requests('orders/preGoodsOrder')).length;
+
+    // Leaving the picker by its back arrow changes nothing and asks for no new quote.
+    await confirm.getByTestId('confirm-coupon').click();
+    await shown(page, 'coupon-page')
+      .getByTestId(/^coupon-\d+-n$/)
+      .first()
+      .waitFor();
+    await shown(page, 'coupon-page').getByTestId('app-bar-back').click();
+    await confirm.getByText('不使用').waitFor();
+    expect(await quotes()).toBe(1);
+    await confirm.getByTestId('confirm-coupon').click();
+    await shown(page, 'coupon-none').click();
+    await confirm.getByText('商品金额').waitFor();
+    expect(await quotes()).toBe(2);
+    const [, requote] = await requests('orders/preGoodsOrder');
+    expect(requote.body).not.toHaveProperty('couponId');
+
+    await confirm.getByTestId('pay-wechat').click();
+    await confirm.getByTestId('pay-balance').click();
+    await confirm.getByText('-¥50.00').waitFor();
+    await app.screenshot('purchase-low-balance');
+    const total = await confirm.getByTestId('confirm-total').innerText();
+    await confirm.getByTestId('confirm-submit').click();
+    await shown(page, 'payment-result-page').getByText('支付成功').waitFor();
+    const [order] = await requests('orders/sendGoodsOrder');
+    expect(order.body).toMatchObject({ tradeType: '1,2', couponId: 0 });
+    expect(`¥${(order.body as { totalMoney: string }).totalMoney}`).toBe(total);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('edits and deletes an address from the address picker', async () => {
+    const app = await openSignedIn(session);
+    const { page } = app;
+    await page.getByTestId('main-tab-0').click();
+    await openProduct(page);
+    await shown(page, 'detail-buy').click();
+    await shown(page, 'standard-confirm').click();
+    await shown(page, 'confirm-address').click();
+    const book = shown(page, 'address-page');
+    await book.getByText('【默认地址】').waitFor();
+    await picturesLoaded(page);
+    await app.screenshot('purchase-address-book');
+    const lists = async () => (await requests('address/getList')).length;
+
+    const row = book.getByTestId(/^address-\d+$/).filter({ hasText: '李娜' });
+    await row.getByTestId(/^address-edit-/).click();
+    const editor = shown(page, 'address-edit-page');
+    await editor.getByText('编辑收货地址').waitFor();
+    await editor.getByTestId('app-bar-back').click();
+    await book.waitFor();
+    expect(await lists()).toBe(1);
+
+    await row.getByTestId(/^address-edit-/).click();
+    await editor.getByTestId('address-name').fill('李娜娜');
+    await editor.getByTestId('address-save').click();
+    await page.getByText('修改成功').waitFor();
+    await book.getByText('李娜娜').waitFor();
+    const [update] = await requests('address/update');
+    expect(update.query).toMatch(
+      /^name=.+&phone=13912345678&area=.+&detail=.+&def=0&areaCode=.+&id=\d+$/,
+    );
+
+    await book
+      .getByTestId(/^address-\d+$/)
+      .filter({ hasText: '李娜娜' })
+      .click();
+    await shown(page, 'order-confirm-page').getByText('收货人：李娜娜').waitFor();
+    await shown(page, 'confirm-address').click();
+    await book
+      .getByTestId(/^address-\d+$/)
+      .filter({ hasText: '李娜娜' })
+      .getByTestId(/^address-edit-/)
+      .click();
+    await editor.getByTestId('address-delete').click();
+    await page.getByText('删除成功').waitFor();
+    await book.getByText('张伟').waitFor();
+    await expect(book.getByText('李娜娜').count()).resolves.toBe(0);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('shows the coupon wallet with its counts and expired coupons', async () => {
+    const app = await openSignedIn(session);
+    const { page } = app;
+    await shown(page, 'mine-coupons').click();
+    const wallet = shown(page, 'coupon-page');
+    await wallet.getByText('折扣券(2)').waitFor();
+    await wallet.getByText('抵扣券(3)').waitFor();
+    await wallet
+      .getByTestId(/^coupon-use-/)
+      .first()
+      .waitFor();
+    await app.screenshot('purchase-coupon-wallet');
+    await wallet.getByText('过期(2)').click();
+    await wallet
+      .getByTestId(/^coupon-\d+-f$/)
+      .first()
+      .waitFor();
+    await app.screenshot('purchase-coupon-expired');
+    await wallet.getByText('折扣券(2)').click();
+    await wallet
+      .getByTestId(/^coupon-use-/)
+      .first()
+      .click();
+    await shown(page, 'main-page').waitFor();
+    await shown(page, 'product-tabs').waitFor();
     expect(app.errors).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -95,16 +95,23 @@ export function AddressPage() {
     (m) => void m.initData(),
   );
 
-  const edit = async (address?: AddressEntity) => {
-    const params: AddressEditPageParams = { address };
-    if ((await NavigatorUtils.push(Routes.AddressEditPage, params)) === true) {
-      void model.initData();
-    }
-  };
-  const onTap = (address: AddressEntity) => {
-    if (select) NavigatorUtils.pop(address);
-    else void edit(address);
-  };
+  const edit = useCallback(
+    async (address?: AddressEntity) => {
+      const params: AddressEditPageParams = { address };
+      if ((await NavigatorUtils.push(Routes.AddressEditPage, params)) === true) {
+        void model.initData();
+      }
+    },
+    [model],
+  );
+  const onEdit = useCallback((address: AddressEntity) => void edit(address), [edit]);
+  const onTap = useCallback(
+    (address: AddressEntity) => {
+      if (select) NavigatorUtils.pop(address);
+      else void edit(address);
+    },
+    [select, edit],
+  );
 
   const stateView = viewStateBuilder(model, () => void model.initData());
   return (
@@ -116,9 +123,7 @@ export function AddressPage() {
           onRefresh={() => void model.refresh()}
           data={model.list}
           keyExtractor={(address, index) => String(address.id ?? index)}
-          renderItem={({ item }) => (
-            <AddressRow address={item} onTap={onTap} onEdit={(address) => void edit(address)} />
-          )}
+          renderItem={({ item }) => <AddressRow address={item} onTap={onTap} onEdit={onEdit} />}
         />
       )}
       <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
