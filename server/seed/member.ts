@@ -158,11 +158,16 @@ export interface StoredWithdrawRecord {
 
 /** Three recent withdrawals, then a monthly one over the year before: more than a screen holds. */
 export function seedWithdrawRecords(): StoredWithdrawRecord[] {
-  const monthly = Array.from({ length: 12 }, (_, index) => ({
-    createTime: SEED_TIME - (index + 1) * 30 * DAY,
-    money: 100 + index * 25.5,
-    applyNo: `TX2023${String(12 - index).padStart(2, '0')}01${String(index + 4).padStart(4, '0')}`,
-  }));
+  const monthly = Array.from({ length: 12 }, (_, index) => {
+    const createTime = SEED_TIME - (index + 1) * 30 * DAY;
+    // The application number starts with the day it was made (UTC+8).
+    const day = new Date(createTime + 8 * 3600 * 1000).toISOString().slice(0, 10).replace(/-/g, '');
+    return {
+      createTime,
+      money: 100 + index * 25.5,
+      applyNo: `TX${day}${String(index + 4).padStart(4, '0')}`,
+    };
+  });
   return [
     { createTime: SEED_TIME + 20 * DAY, money: 350.5, applyNo: 'TX202403210001' },
     { createTime: SEED_TIME + 9 * DAY, money: 200, applyNo: 'TX202403100002' },

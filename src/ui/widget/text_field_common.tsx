@@ -26,7 +26,7 @@ const useStyles = scaledStyles((sz) => ({
   field: { flex: 1, marginBottom: sz(4) },
 }));
 
-/** A white labelled form row: the label, then a `FieldCommon` filling the rest. */
+/** A white labelled form row: the label, then a one-line `FieldCommon` filling the rest. */
 export function TextFieldCommon({ text, ...field }: TextFieldCommonProps) {
   const styles = useStyles();
   return (
@@ -35,7 +35,7 @@ export function TextFieldCommon({ text, ...field }: TextFieldCommonProps) {
         <TextCommon text={text} color={AppColors.mainText} fontSize={14} />
       </View>
       <View style={styles.field}>
-        <FieldCommon {...field} />
+        <FieldCommon {...field} maxLines={1} />
       </View>
     </View>
   );
