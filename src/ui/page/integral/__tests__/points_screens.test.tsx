@@ -217,6 +217,25 @@ describe('IntegralProductDetailPage', () => {
     expect(calls).toEqual([]);
   });
 
+  it('shows goods without pictures, and their description without scripts', async () => {
+    const goods = {
+      id: 1,
+      type: '0',
+      name: '无图商品',
+      value: 300,
+      info: '<p onclick="steal()">兑换说明</p><script>alert(1)</script>',
+      sellNum: 1,
+    };
+    await api.fault({ path: 'point-goods/front/getInfo', raw: okEnvelope(JSON.stringify(goods)) });
+    Object.assign(params, { id: 1, isEnough: true });
+    open(<IntegralProductDetailPage />);
+    await screen.findByText('兑换说明');
+    expect(screen.getByText('无图商品')).toBeTruthy();
+    expect(screen.queryByTestId('carousel-dot')).toBeNull();
+    expect(screen.queryByTestId('carousel-dot-active')).toBeNull();
+    expect(screen.queryByText(/alert/)).toBeNull();
+  });
+
   it('turns the header white from 260 scrolled', async () => {
     Object.assign(params, { id: 1, isEnough: true });
     open(<IntegralProductDetailPage />);
