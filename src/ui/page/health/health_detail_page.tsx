@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, type TextInput, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/config/app_colors';
@@ -34,6 +34,9 @@ export interface HealthDetailPageParams {
   id: string;
 }
 
+/** iOS lays nothing out around its keyboard: the comment bar is lifted onto it. */
+const KEYBOARD_BEHAVIOUR = Platform.OS === 'ios' ? 'padding' : undefined;
+
 const SEND_LOOK: BusyButtonLook = {
   circular: 5,
   fill: AppColors.white,
@@ -44,6 +47,7 @@ const SEND_LOOK: BusyButtonLook = {
 
 const useStyles = scaledStyles((sz) => ({
   screen: { flex: 1, backgroundColor: AppColors.divider },
+  content: { flex: 1 },
   share: { width: sz(44), height: sz(44), alignItems: 'center', justifyContent: 'center' },
   article: { backgroundColor: AppColors.white, marginBottom: sz(10) },
   head: { paddingHorizontal: sz(15), paddingTop: sz(15), paddingBottom: sz(12), rowGap: sz(6) },
@@ -89,7 +93,13 @@ function ArticleHead({ detail }: { detail: HealthDetailEntity }) {
 }
 
 /** Rows 0 to 2 of the list: the article, its goods and the comment heading. */
-function ListHead({ detail, noComments }: { detail: HealthDetailEntity; noComments: boolean }) {
+const ListHead = memo(function ListHead({
+  detail,
+  noComments,
+}: {
+  detail: HealthDetailEntity;
+  noComments: boolean;
+}) {
   const styles = useStyles();
   const goods = detail.goodsList ?? [];
   return (
@@ -112,7 +122,7 @@ function ListHead({ detail, noComments }: { detail: HealthDetailEntity; noCommen
       </View>
     </>
   );
-}
+});
 
 function keyOf(comment: HealthCommentEntity, index: number): string {
   return `${comment.id ?? ''}-${index}`;
@@ -163,10 +173,11 @@ export function HealthDetailPage() {
         comment.isLike === '0'
           ? await zan.postCommentZan(commentId)
           : await zan.postCommentCancelZan(commentId);
-      liking.current.delete(commentId);
-      if (done) void comments.refresh();
+      if (done) await comments.refresh();
       else zan.showErrorMessage();
       zan.dispose();
+      // Until page 1 is back, the row still shows the old like: a tap would send the same again.
+      liking.current.delete(commentId);
     },
     [comments],
   );
@@ -224,8 +235,12 @@ export function HealthDetailPage() {
       />
       {state ??
         (detail === undefined ? null : (
-          <>
-            <Pressable style={{ flex: 1 }} onPress={() => input.current?.blur()} accessible={false}>
+          <KeyboardAvoidingView style={styles.content} behavior={KEYBOARD_BEHAVIOUR}>
+            <Pressable
+              style={styles.content}
+              onPress={() => input.current?.blur()}
+              accessible={false}
+            >
               <RefreshList
                 testID="article-list"
                 controller={comments.refreshController}
@@ -265,7 +280,7 @@ export function HealthDetailPage() {
               />
             </View>
             <View style={{ height: keyboardHidden ? insets.bottom : 0 }} />
-          </>
+          </KeyboardAvoidingView>
         ))}
     </View>
   );

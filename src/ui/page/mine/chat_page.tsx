@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { FlatList, Pressable, TextInput, View } from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, Pressable, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/config/app_colors';
@@ -21,6 +21,8 @@ import { ChatItem, timeOf } from './chat_item';
 
 /** Recorded length of every video the chat sends. */
 const VIDEO_DURATION = 100;
+/** iOS lays nothing out around its keyboard: the input bar is lifted onto it. */
+const KEYBOARD_BEHAVIOUR = Platform.OS === 'ios' ? 'padding' : undefined;
 /** Delay before the list jumps to its end, so that new rows are laid out first. */
 const JUMP_DELAY_MS = 100;
 
@@ -109,7 +111,7 @@ export function ChatPage() {
   const [text, setText] = useState('');
   const [menu, setMenu] = useState(false);
   const menuShown = useRef(false);
-  const keyboardShown = useRef(false);
+  const keyboardShown = useRef(keyboardVisibility.visible);
   const list = useRef<FlatList<EMMessage>>(null);
   const input = useRef<TextInput>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -233,48 +235,53 @@ export function ChatPage() {
   return (
     <View style={styles.screen} testID="chat-page">
       <AppBarCommon title="Zelvan客服" />
-      <Pressable style={styles.body} onPress={() => input.current?.blur()} accessible={false}>
-        <FlatList
-          ref={list}
-          style={styles.list}
-          data={messages}
-          extraData={version}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          ListHeaderComponent={<View style={styles.top} />}
-          keyboardShouldPersistTaps="handled"
-          testID="chat-list"
-        />
-      </Pressable>
-      <View style={styles.bar}>
-        <View style={styles.box}>
-          <TextInput
-            ref={input}
-            style={styles.input}
-            value={text}
-            onChangeText={setText}
-            onSubmitEditing={sendText}
-            submitBehavior="submit"
-            returnKeyType="send"
-            enterKeyHint="send"
-            testID="chat-input"
+      <KeyboardAvoidingView style={styles.body} behavior={KEYBOARD_BEHAVIOUR}>
+        <Pressable style={styles.body} onPress={() => input.current?.blur()} accessible={false}>
+          <FlatList
+            ref={list}
+            style={styles.list}
+            data={messages}
+            extraData={version}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            ListHeaderComponent={<View style={styles.top} />}
+            keyboardShouldPersistTaps="handled"
+            testID="chat-list"
           />
-        </View>
-        <Pressable style={styles.menuButton} onPress={toggleMenu} testID="chat-menu">
-          <ImageAsset asset="chat_menu" size={28} />
         </Pressable>
-      </View>
-      {menu ? (
-        <View style={styles.menu} testID="chat-media-menu">
-          <Pressable onPress={() => void pick(PictureMimeType.ofImage)} testID="chat-send-picture">
-            <ImageAsset asset="chat_picture" size={50} />
-          </Pressable>
-          <Pressable onPress={() => void pick(PictureMimeType.ofVideo)} testID="chat-send-video">
-            <ImageAsset asset="chat_video" size={50} />
+        <View style={styles.bar}>
+          <View style={styles.box}>
+            <TextInput
+              ref={input}
+              style={styles.input}
+              value={text}
+              onChangeText={setText}
+              onSubmitEditing={sendText}
+              submitBehavior="submit"
+              returnKeyType="send"
+              enterKeyHint="send"
+              testID="chat-input"
+            />
+          </View>
+          <Pressable style={styles.menuButton} onPress={toggleMenu} testID="chat-menu">
+            <ImageAsset asset="chat_menu" size={28} />
           </Pressable>
         </View>
-      ) : null}
-      <View style={{ height: insets.bottom, backgroundColor: AppColors.white }} />
+        {menu ? (
+          <View style={styles.menu} testID="chat-media-menu">
+            <Pressable
+              onPress={() => void pick(PictureMimeType.ofImage)}
+              testID="chat-send-picture"
+            >
+              <ImageAsset asset="chat_picture" size={50} />
+            </Pressable>
+            <Pressable onPress={() => void pick(PictureMimeType.ofVideo)} testID="chat-send-video">
+              <ImageAsset asset="chat_video" size={50} />
+            </Pressable>
+          </View>
+        ) : null}
+        <View style={{ height: insets.bottom, backgroundColor: AppColors.white }} />
+      </KeyboardAvoidingView>
     </View>
   );
 }
