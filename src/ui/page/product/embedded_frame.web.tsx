@@ -1,3 +1,5 @@
+import { FRAME_SANDBOX } from './sanitize_html';
+
 export interface EmbeddedFrameProps {
   /** An https address (the description's sanitiser keeps no other frame). */
   url: string;
@@ -12,7 +14,7 @@ export function EmbeddedFrame({ url, width, height }: EmbeddedFrameProps) {
       data-testid="embedded-frame"
       title="embedded-frame"
       src={url}
-      sandbox="allow-scripts allow-same-origin allow-presentation allow-popups"
+      sandbox={FRAME_SANDBOX}
       referrerPolicy="no-referrer"
       style={{ width, height, border: 'none' }}
     />

@@ -8,6 +8,11 @@ import {
   TRenderEngine,
 } from 'react-native-render-html';
 
+import { Settings } from '@/config/settings';
+
+/** What an embedded frame may do: the app's own, never the description's. */
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-presentation allow-popups';
+
 /** Elements that run code or change how the page around them loads; dropped with their content. */
 const DROPPED_TAGS = new Set([
   'script',
@@ -21,7 +26,11 @@ const DROPPED_TAGS = new Set([
   'frame',
   'frameset',
   'form',
+  'style',
 ]);
+
+/** Elements whose content the parser reads as raw text up to their end tag. */
+const RAW_TEXT_OPENING = /<(script|style|title|textarea|xmp|noembed|noframes)\b[^>]*>/gi;
 
 /** Attributes that hold an address. */
 const URL_ATTRIBUTES = new Set([
@@ -38,9 +47,6 @@ const URL_ATTRIBUTES = new Set([
   'srcset',
 ]);
 
-/** Schemes that run code when the address is opened. */
-const CODE_SCHEME = /^(javascript|vbscript|livescript):/;
-
 let parser: TRenderEngine | undefined;
 
 /** The address as a browser reads its scheme: without control characters and blanks, lower-case. */
@@ -52,17 +58,48 @@ function isHttps(value: string): boolean {
   return /^https:\/\/[^/\\]/.test(schemeText(value));
 }
 
-/** Drops event handlers, code addresses and inline frame documents from one element. */
+/** An http(s) address, relative ones resolved against the server; undefined for anything else. */
+function webAddress(value: string): string | undefined {
+  const text = value.trim();
+  // A scheme other than http(s), however the browser would read it.
+  if (/^[a-z][a-z0-9+.-]*:/.test(schemeText(text)) && !/^https?:/.test(schemeText(text))) {
+    return undefined;
+  }
+  try {
+    const url = new URL(text, `${Settings.serverUrl}/`);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Drops event handlers, inline frame documents and addresses that are not http(s) from one
+ * element, resolves relative addresses against the server and gives frames the app's sandbox.
+ */
 function scrub(element: Element): void {
   for (const name of Object.keys(element.attribs)) {
     const lower = name.toLowerCase();
-    const value = element.attribs[name];
-    const unsafe =
-      lower.startsWith('on') ||
-      lower === 'srcdoc' ||
-      (URL_ATTRIBUTES.has(lower) && CODE_SCHEME.test(schemeText(value)));
-    if (unsafe) delete element.attribs[name];
+    if (lower.startsWith('on') || lower === 'srcdoc' || lower === 'srcset' || lower === 'sandbox') {
+      delete element.attribs[name];
+    } else if (URL_ATTRIBUTES.has(lower)) {
+      const address = webAddress(element.attribs[name]);
+      if (address === undefined) delete element.attribs[name];
+      else element.attribs[name] = address;
+    }
   }
+  if (element.tagName.toLowerCase() === 'iframe') element.attribs.sandbox = FRAME_SANDBOX;
+}
+
+/**
+ * The description with the opening tag of every raw-text element that is never closed taken
+ * out, so that such a tag cannot swallow the rest of the description.
+ */
+function withoutUnclosedRawText(html: string): string {
+  return html.replace(RAW_TEXT_OPENING, (opening: string, tag: string, at: number) => {
+    const closing = new RegExp(`</${tag}\\s*>`, 'i');
+    return closing.test(html.slice(at + opening.length)) ? opening : '';
+  });
 }
 
 function kept(node: Node): boolean {
@@ -88,13 +125,14 @@ function clean(parent: NodeWithChildren): void {
 }
 
 /**
- * Parses a description from the server into a document fit to render: no scripts or other
- * active elements, no event handlers, no javascript: addresses, embedded frames only over https.
- * Comments and directives go too.
+ * Parses a description from the server into a document fit to render: no scripts, styles or
+ * other active elements, no event handlers, only http(s) addresses (relative ones resolved
+ * against the server), embedded frames only over https and in the app's sandbox. Comments and
+ * directives go too.
  */
 export function sanitizeHtml(html: string): Document | Element {
   parser ??= new TRenderEngine();
-  const document: Document | Element = parser.parseDocument(html);
+  const document: Document | Element = parser.parseDocument(withoutUnclosedRawText(html));
   clean(document);
   return document;
 }
