@@ -54,8 +54,8 @@ export function PreviewPicturePage() {
   const params = useScreenParams<PreviewPicturePageParams>();
   const pictures = Array.isArray(params.pictures) ? params.pictures : [];
   const [current, setCurrent] = useState(() => clampIndex(params.index, pictures.length));
-  const windowWidth = useWindowDimensions().width;
-  const [width, setWidth] = useState(windowWidth);
+  const window = useWindowDimensions();
+  const [{ width, height }, setSize] = useState({ width: window.width, height: window.height });
   const scroller = useRef<ScrollView | null>(null);
 
   const onScroll = useSettledPage(width, (page) => setCurrent(clampIndex(page, pictures.length)));
@@ -69,7 +69,10 @@ export function PreviewPicturePage() {
     <Pressable
       style={styles.screen}
       onPress={() => NavigatorUtils.pop()}
-      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      onLayout={(event: LayoutChangeEvent) => {
+        const layout = event.nativeEvent.layout;
+        if (layout.width > 0) setSize({ width: layout.width, height: layout.height });
+      }}
       testID="preview-picture-page"
     >
       <ScrollView
@@ -86,7 +89,7 @@ export function PreviewPicturePage() {
         {pictures.map((url, index) => (
           <View
             key={`${index}-${url}`}
-            style={[styles.page, { width }]}
+            style={[styles.page, { width, height }]}
             testID={`preview-picture-${index}`}
           >
             <ImageNetwork url={url} width={Infinity} fit="fitWidth" />

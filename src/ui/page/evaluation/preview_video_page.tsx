@@ -32,7 +32,7 @@ const POSITION_INTERVAL_S = 0.25;
 
 const useStyles = scaledStyles((sz) => ({
   screen: { flex: 1, backgroundColor: '#000000' },
-  video: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   back: { width: sz(44), height: sz(44), alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -81,7 +81,6 @@ export function PreviewVideoPage() {
   const top = useSafeAreaInsets().top;
   const player = useVideoPlayer(isFile ? { uri: fileUri(path) } : path, (created) => {
     created.timeUpdateEventInterval = POSITION_INTERVAL_S;
-    created.play();
   });
   const [showControl, setShowControl] = useState(false);
   const [isPortrait, setIsPortrait] = useState(true);
@@ -142,12 +141,14 @@ export function PreviewVideoPage() {
   };
 
   useEffect(() => {
+    // Playing starts at once, without waiting for the video to load (once its view is there).
+    player.play();
     hideControl();
     return () => {
       cancelTimer();
       if (!portrait.current) restorePortrait();
     };
-  }, [cancelTimer, hideControl]);
+  }, [cancelTimer, hideControl, player]);
 
   const progress = duration > 0 ? Math.min(position / duration, 1) : 0;
   return (

@@ -10,6 +10,7 @@ import { ImageNetwork } from '@/ui/widget/image_network';
 import { LabelWidget } from '@/ui/widget/label_widget';
 import { OutlineButtonCommon } from '@/ui/widget/outline_button_common';
 import { TextCommon } from '@/ui/widget/text_common';
+import { OtherUtils } from '@/utils/other_utils';
 
 import type { OrderActions } from './order_actions';
 import {
@@ -42,6 +43,7 @@ const useStyles = scaledStyles((sz) => ({
   linePrice: { alignItems: 'flex-end' },
   lineBottom: { flexDirection: 'row', alignItems: 'center', columnGap: sz(8) },
   spacer: { flex: 1 },
+  preSell: { flex: 1, alignItems: 'flex-end' },
   total: { height: sz(50), flexDirection: 'row', alignItems: 'center' },
   buttons: { flexDirection: 'row', columnGap: sz(10) },
 }));
@@ -76,13 +78,19 @@ function OrderCardLine({ line }: { line: OrderGoodEntity }) {
               fontSize={12}
             />
           ) : null}
-          {line.saleName !== undefined ? (
+          {OtherUtils.isStringNotEmpty(line.saleName) ? (
             <LabelWidget text={money ? line.saleName : '积分兑换'} />
           ) : null}
-          <View style={styles.spacer} />
-          {line.saleName === '预售' ? (
-            <TextCommon text={line.preSell} color={AppColors.minorText} fontSize={12} />
-          ) : null}
+          <View style={styles.preSell}>
+            {line.saleName === '预售' ? (
+              <TextCommon
+                text={line.preSell}
+                color={AppColors.minorText}
+                fontSize={12}
+                maxLines={1}
+              />
+            ) : null}
+          </View>
         </View>
       </View>
     </View>

@@ -65,7 +65,7 @@ export const OrderGoodsCard = memo(function OrderGoodsCard({
         <View style={styles.bottom}>
           {byPoints ? (
             <LabelWidget text="积分兑换" />
-          ) : line.saleName !== undefined ? (
+          ) : OtherUtils.isStringNotEmpty(line.saleName) ? (
             <LabelWidget text={line.saleName} />
           ) : null}
           <TextCommon

@@ -164,7 +164,11 @@ export function TabPager({
       </View>
       <View
         style={styles.pages}
-        onLayout={(event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width)}
+        onLayout={(event: LayoutChangeEvent) => {
+          // A screen covered by another one is laid out at width 0 (web): its pages stay.
+          const measuredWidth = event.nativeEvent.layout.width;
+          if (measuredWidth > 0) setMeasured(measuredWidth);
+        }}
       >
         <ScrollView
           ref={pages}
