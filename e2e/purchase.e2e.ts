@@ -270,10 +270,13 @@ describe('purchase', () => {
       .waitFor();
     await app.screenshot('purchase-coupon-wallet');
     await wallet.getByText('过期(2)').click();
-    await wallet
-      .getByTestId(/^coupon-\d+-f$/)
-      .first()
-      .waitFor();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="tab-page-2"]')?.getBoundingClientRect().x === 0,
+    );
+    // The server keeps status "0" on coupons that ran out: they still show as expired.
+    const expired = wallet.getByTestId('tab-page-2');
+    await expect(expired.getByTestId(/^coupon-\d+-f$/).count()).resolves.toBe(2);
+    await expect(expired.getByTestId(/^coupon-use-/).count()).resolves.toBe(0);
     await app.screenshot('purchase-coupon-expired');
     await wallet.getByText('折扣券(2)').click();
     await wallet

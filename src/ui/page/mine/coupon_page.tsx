@@ -82,6 +82,7 @@ const useStyles = scaledStyles((sz) => ({
   },
   background: { position: 'absolute', left: 0, top: 0 },
   left: { width: sz(237), padding: sz(15), justifyContent: 'space-between' },
+  dates: { marginTop: sz(10) },
   right: { width: sz(107), alignItems: 'center', justifyContent: 'center', rowGap: sz(7) },
   pill: {
     width: sz(73),
@@ -127,11 +128,13 @@ const CouponCard = memo(function CouponCard({
             fontSize={14}
             color={usable ? AppColors.mainText : AppColors.text}
           />
-          <TextCommon
-            text={`限${OtherUtils.dateFormat(coupon.createTime)}至${OtherUtils.dateFormat(coupon.expTime)}使用`}
-            fontSize={12}
-            color={AppColors.minorText}
-          />
+          <View style={styles.dates}>
+            <TextCommon
+              text={`限${OtherUtils.dateFormat(coupon.createTime)}至${OtherUtils.dateFormat(coupon.expTime)}使用`}
+              fontSize={12}
+              color={AppColors.minorText}
+            />
+          </View>
         </View>
         <TextCommon
           text={`限${coupon.goodsTypeName ?? ''}商品使用`}
