@@ -69,7 +69,8 @@ beforeEach(() => {
   pushes = jest.spyOn(NavigatorUtils, 'push').mockResolvedValue('');
 });
 afterEach(() => {
-  jest.restoreAllMocks();
+  pops.mockRestore();
+  pushes.mockRestore();
   jest.useRealTimers();
 });
 
@@ -82,6 +83,11 @@ async function signInAs(phone: string): Promise<void> {
 
 function open(element: ReactElement) {
   return render(<OverlayHost>{element}</OverlayHost>);
+}
+
+/** Everything written to the debug log in this test. */
+function logged(): string {
+  return api.log.mock.calls.map((call: unknown[]) => call.join(' ')).join('\n');
 }
 
 /** Waits for the toast showing `text`. */
@@ -160,6 +166,10 @@ describe('Certification', () => {
     expect(await sentTo('user-info/authenticate')).toHaveLength(1);
     const profile = await RepositoryVesk.getUserInfo();
     expect(profile.userInfo?.identifyNo).toBe('11010519491231002X');
+    // Neither the name, the number nor the photos' addresses reach the log.
+    const log = logged();
+    expect(log).toContain('user-info/authenticate');
+    expect(log).not.toMatch(/11010519491231002X|张三|\/oss\/|front\.jpg|back\.jpg/);
   });
 
   it('stops with "文件上传失败" when a photo cannot be uploaded, and stays open', async () => {
@@ -218,6 +228,8 @@ describe('bank card', () => {
     open(<MyBankCard />);
     expect(await screen.findByText('**** **** **** 4455')).toBeTruthy();
     expect(screen.queryByText(/6222/)).toBeNull();
+    expect(logged()).toContain('user-info/getBankCard');
+    expect(logged()).not.toContain('6222021001122334455');
     pushes.mockResolvedValueOnce(true);
     fireEvent.press(screen.getByText('解除绑定'));
     expect(pushes).toHaveBeenCalledWith(Routes.AddBankCard, {
@@ -247,6 +259,7 @@ describe('bank card', () => {
     await waitFor(() => expect(pops).toHaveBeenCalledWith(true));
     await toasted('解绑成功');
     expect(await RepositoryVesk.getBankCards()).toBe('');
+    expect(logged()).not.toContain('6222021001122334455');
   });
 
   it('asks an uncertified member to certify first, whatever the server calls that state', async () => {
@@ -288,6 +301,7 @@ describe('Withdrawal', () => {
     open(<Withdrawal />);
     expect(await screen.findByText('可提现余额：1234.5元')).toBeTruthy();
     expect(screen.getByText('提现至银行卡**** **** **** 4455')).toBeTruthy();
+    expect(logged()).not.toContain('6222021001122334455');
   });
 
   it.each([
