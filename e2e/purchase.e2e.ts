@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_PHONES } from '../server/seed/member';
-import { openSignedIn, useAppSession } from './app_road';
+import { openSignedIn, post, useAppSession } from './app_road';
 import type { AppPage } from './harness';
 
 const PRODUCT = '深海鱼油软胶囊';
@@ -288,7 +288,7 @@ describe('purchase', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('places one order for a double tap on 提交订单', async () => {
+  it('places one order for double taps and retries, asking first for a missing app', async () => {
     const app = await openSignedIn(session);
     const { page } = app;
     await cashierAnswers(app, 'pay');
@@ -296,10 +296,31 @@ describe('purchase', () => {
     await openProduct(page);
     await shown(page, 'detail-buy').click();
     await shown(page, 'standard-confirm').click();
+    // A missing app is asked about before any order is placed.
+    await page.evaluate(() => {
+      (window.__appStandIns!.wechat as { installed: boolean }).installed = false;
+    });
+    await shown(page, 'pay-wechat').click();
+    await shown(page, 'confirm-submit').click();
+    await page.getByText('你还未安装微信').waitFor();
+    await page.getByText('取消', { exact: true }).click();
+    expect(await requests('orders/sendGoodsOrder')).toHaveLength(0);
+
+    // The first payment request fails: the retry pays the order already placed.
+    await post(`${session.url}/__demo/faults`, {
+      path: 'orders/payOrderOnApp',
+      code: 500,
+      message: '支付通道繁忙',
+    });
+    await shown(page, 'pay-alipay').click();
+    await shown(page, 'confirm-submit').dblclick();
+    await page.getByText('支付通道繁忙').waitFor();
     await shown(page, 'confirm-submit').dblclick();
     await shown(page, 'payment-result-page').getByText('支付成功').waitFor();
     expect(await requests('orders/sendGoodsOrder')).toHaveLength(1);
-    expect(await requests('orders/payOrderOnApp')).toHaveLength(1);
+    const payments = await requests('orders/payOrderOnApp');
+    expect(payments).toHaveLength(2);
+    expect(payments[0].body).toEqual(payments[1].body);
     expect(app.errors).toEqual([]);
   });
 
