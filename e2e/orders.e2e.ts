@@ -177,6 +177,41 @@ describe('orders after purchase', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('pays an unpaid order again from the list and from the detail through the cashier', async () => {
+    const app = await openSignedIn(session);
+    const { page } = app;
+    const orders = await openOrders(page, 1);
+    const unpaid = await tabPage(orders, 1);
+    const count = await unpaid.getByTestId(/^order-card-/).count();
+    await unpaid
+      .getByTestId(/^order-card-/)
+      .first()
+      .getByText('去支付')
+      .click();
+    const cashier = shown(page, 'demo-cashier');
+    await cashier.getByText('演示收银台').waitFor();
+    await app.screenshot('orders-pay-cashier');
+    await cashier.getByTestId('demo-cashier-pay').click();
+    await page.waitForFunction(
+      (n) =>
+        document.querySelectorAll('[data-testid="tab-page-1"] [data-testid^="order-card-"]')
+          .length === n,
+      count - 1,
+    );
+
+    await unpaid
+      .getByTestId(/^order-card-/)
+      .first()
+      .getByText('待付款')
+      .click();
+    const detail = shown(page, 'order-detail-page');
+    await detail.getByTestId('order-detail-main').getByText('确认付款').click();
+    await shown(page, 'demo-cashier').getByTestId('demo-cashier-pay').click();
+    await detail.getByText('待发货').waitFor();
+    expect(await detail.getByText('确认付款').count()).toBe(0);
+    expect(app.errors).toEqual([]);
+  });
+
   it('follows a shipment from the list', async () => {
     const app = await openSignedIn(session);
     const { page } = app;

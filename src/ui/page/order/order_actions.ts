@@ -1,11 +1,11 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { DialogHelper } from '@/ui/helper/dialog_helper';
 import { useMounted } from '@/ui/helper/use_mounted';
 import { ToastHelper } from '@/ui/helper/toast_helper';
-import { showToast } from '@/ui/helper/toast';
-import { UNAVAILABLE_TEXT } from '@/ui/page/product/open_screen';
 import type { OrderOperateModel } from '@/view_model/order_operate_model';
+
+import { payOrder } from './order_payment';
 
 export interface OrderActions {
   /** "确定要取消订单吗？", then cancel; reloads on success. */
@@ -14,7 +14,10 @@ export interface OrderActions {
   receipt(id: number): void;
   /** "确定要取消退货吗？", then withdraw the return; reloads on success. */
   cancelReturn(id: number): void;
-  /** Pays the order again. */
+  /**
+   * Pays the unpaid order through the payment road of the order confirmation (the same adapters
+   * and cashier); reloads when the payment app reported success.
+   */
   pay(id: number): void;
 }
 
@@ -27,6 +30,13 @@ export interface OrderActions {
 export function useOrderActions(operate: OrderOperateModel, reload: () => void): OrderActions {
   const running = useRef(false);
   const mounted = useMounted();
+  // Ends a payment's wait when the screen closes.
+  const closing = useRef<AbortController | null>(null);
+  useEffect(() => {
+    const controller = new AbortController();
+    closing.current = controller;
+    return () => controller.abort();
+  }, []);
 
   const run = useCallback((task: () => Promise<void>) => {
     if (running.current) return;
@@ -72,10 +82,12 @@ export function useOrderActions(operate: OrderOperateModel, reload: () => void):
           () => operate.orderReturnCancel(id),
           () => reload(),
         ),
-      pay: () => {
-        showToast(UNAVAILABLE_TEXT);
-      },
+      pay: (id) =>
+        run(async () => {
+          const outcome = await payOrder(id, operate, { signal: closing.current?.signal });
+          if (mounted.current && (outcome === 'paid' || outcome === 'unconfirmed')) reload();
+        }),
     }),
-    [confirmed, operate, reload],
+    [confirmed, mounted, operate, reload, run],
   );
 }
