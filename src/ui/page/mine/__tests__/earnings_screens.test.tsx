@@ -276,6 +276,31 @@ describe('bank card', () => {
     await waitFor(() => expect(pops).toHaveBeenCalledWith());
   });
 
+  it('after the certification closes, asks again only while the refreshed record is uncertified', async () => {
+    await signInAs(DEMO_PHONES.uncertified);
+    Object.assign(params, { isBind: true, phone: DEMO_PHONES.uncertified });
+    // The first certification is left without submitting; the second one certifies.
+    pushes.mockResolvedValueOnce('').mockImplementationOnce(async () => {
+      await RepositoryVesk.postAuthenticate({
+        realName: '王五',
+        identifyNo: '11010519491231002X',
+        frontIdentify: 'front',
+        reverseIdentify: 'back',
+      });
+      return '';
+    });
+    open(<AddBankCard />);
+    fireEvent.press(await screen.findByText('确认'));
+    await waitFor(() => expect(pushes).toHaveBeenCalledTimes(1));
+    expect(pushes).toHaveBeenCalledWith(Routes.Certification);
+    fireEvent.press(await screen.findByText('确认'));
+    await waitFor(() => expect(UserModel.app().user?.user?.authStatus).toBe('1'));
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(screen.queryByText('请您先实名认证！')).toBeNull();
+    expect(pushes).toHaveBeenCalledTimes(2);
+    expect(pops).not.toHaveBeenCalled();
+  });
+
   it('asks a certified member nothing', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await signInAs(DEMO_PHONES.returning);
