@@ -207,6 +207,32 @@ describe('purchase', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('exchanges points goods that also take money through the cashier', async () => {
+    const app = await openSignedIn(session);
+    const { page } = app;
+    await cashierAnswers(app, 'pay');
+    await page.getByText('验证码发送成功').waitFor({ state: 'hidden' });
+    await page.getByTestId('main-tab-0').click();
+    await shown(page, 'home-menu-home_points_mall').click();
+    const mall = shown(page, 'integral-mall-page');
+    await mall.getByTestId('mall-goods').filter({ hasText: '深海鱼油体验装' }).click();
+    await shown(page, 'points-detail-page').getByTestId('points-detail-exchange').click();
+    const confirm = shown(page, 'order-confirm-page');
+    await confirm.getByText('500积分').first().waitFor();
+    await confirm.getByTestId('confirm-total').getByText('500积分+¥19.90').waitFor();
+    await expect(confirm.getByTestId('confirm-coupon').count()).resolves.toBe(0);
+    await expect(confirm.getByTestId('confirm-message').count()).resolves.toBe(0);
+    await picturesLoaded(page);
+    await app.screenshot('purchase-points-confirm');
+    await confirm.getByText('立即付款').click();
+    await shown(page, 'payment-result-page').getByText('兑换成功').waitFor();
+    const [order] = await requests('orders/sendPointOrder');
+    expect(Object.keys(order.body as object)).toEqual(['id', 'addressId', 'tradeType']);
+    expect(order.body).toMatchObject({ id: '3', tradeType: '0' });
+    expect(await lastPaymentStatus(app)).toBe('1');
+    expect(app.errors).toEqual([]);
+  });
+
   it('edits and deletes an address from the address picker', async () => {
     const app = await openSignedIn(session);
     const { page } = app;
@@ -368,6 +394,22 @@ describe('purchase', () => {
     await shown(page, 'address-page').getByText('王芳').click();
     await confirm.getByText('收货人：王芳').waitFor();
     await app.screenshot('purchase-confirm-new-address');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('shows an empty cart that leads to the products', async () => {
+    const app = await openSignedIn(session, DEMO_PHONES.noAddress);
+    const { page } = app;
+    await page.getByTestId('main-tab-0').click();
+    await openProduct(page);
+    await shown(page, 'detail-cart').click();
+    const cart = shown(page, 'cart-page');
+    await cart.getByText('购物车还是空的').waitFor();
+    await expect(cart.getByTestId('cart-bar').count()).resolves.toBe(0);
+    await app.screenshot('purchase-cart-empty');
+    await cart.getByTestId('cart-shop').click();
+    await shown(page, 'product-tabs').waitFor();
+    await expect(shown(page, 'product-detail-page').count()).resolves.toBe(0);
     expect(app.errors).toEqual([]);
   });
 
