@@ -106,6 +106,16 @@ describe('points mall', () => {
     await latest.getByText('便携药盒').waitFor();
     await latest.getByText('-300积分').waitFor();
     await screenshotLoaded(app, 'points-exchange-records');
+
+    // A record opens its order; coming back does not load the records again.
+    await latest.click();
+    const order = shown(page, 'order-detail-page');
+    await order.getByText('便携药盒').waitFor();
+    await order.getByText('积分兑换', { exact: false }).first().waitFor();
+    await screenshotLoaded(app, 'points-exchange-order');
+    await order.getByTestId('app-bar-back').click();
+    await shown(page, 'record-exchange').waitFor();
+    expect(await requestsTo(session.url, 'point-goods-record/getPage')).toHaveLength(1);
     expect(app.errors).toEqual([]);
   });
   it('offers the exchange at a balance equal to the price, never above it', async () => {

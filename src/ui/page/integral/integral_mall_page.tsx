@@ -44,7 +44,7 @@ export function isEnough(balance: number | undefined, value: number | undefined)
 }
 
 const useStyles = scaledStyles((sz) => ({
-  screen: { flex: 1, backgroundColor: AppColors.divider },
+  screen: { flex: 1, backgroundColor: AppColors.pageGrey },
   titleBar: { overflow: 'hidden' },
   titleArea: { height: sz(45), justifyContent: 'center', alignItems: 'center' },
   back: {

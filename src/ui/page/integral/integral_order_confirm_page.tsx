@@ -25,7 +25,7 @@ export interface IntegralOrderConfirmPageParams {
 }
 
 const useStyles = scaledStyles((sz) => ({
-  screen: { flex: 1, backgroundColor: AppColors.divider },
+  screen: { flex: 1, backgroundColor: AppColors.pageGrey },
   body: { flex: 1 },
   goods: {
     height: sz(120),

@@ -46,7 +46,7 @@ export const INTEGRAL_RULES = [
 ].join('\n');
 
 const useStyles = scaledStyles((sz) => ({
-  screen: { flex: 1, backgroundColor: AppColors.divider },
+  screen: { flex: 1, backgroundColor: AppColors.pageGrey },
   summary: { backgroundColor: AppColors.white, padding: sz(15) },
   card: {
     height: sz(97),

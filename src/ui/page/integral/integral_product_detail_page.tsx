@@ -21,7 +21,6 @@ import { useScreenParams } from '@/ui/helper/use_screen_params';
 import type { OrderConfirmPageParams } from '@/ui/page/order/order_confirm_page';
 import { Carousel } from '@/ui/page/product/carousel';
 import { openScreen } from '@/ui/page/product/open_screen';
-import { PAGE_GREY } from '@/ui/page/product/product_grid';
 import { HeaderBackground, SOLID_HEADER_FROM } from '@/ui/page/product/product_detail_header';
 import { ProductHtml } from '@/ui/page/product/product_html';
 import { BackButton } from '@/ui/widget/back_button';
@@ -42,7 +41,7 @@ export interface IntegralProductDetailPageParams {
 const DISABLED_GREY = '#DDE1DE';
 
 const useStyles = scaledStyles((sz) => ({
-  screen: { flex: 1, backgroundColor: PAGE_GREY },
+  screen: { flex: 1, backgroundColor: AppColors.pageGrey },
   block: { backgroundColor: AppColors.white, paddingHorizontal: sz(15) },
   name: { paddingTop: sz(12) },
   prices: {

@@ -7,8 +7,8 @@ import type { IntegralRecordEntity } from '@/model/integral_entity';
 import { useViewModel } from '@/provider/provider_widget';
 import { ViewStateWidget } from '@/provider/view_state_widget';
 import { Routes } from '@/ui/helper/navigator';
+import type { OrderDetailPageParams } from '@/ui/page/order/order_detail_page';
 import { openScreen } from '@/ui/page/product/open_screen';
-import { PAGE_GREY } from '@/ui/page/product/product_grid';
 import { AppBarCommon } from '@/ui/widget/app_bar_common';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { ImageNetwork } from '@/ui/widget/image_network';
@@ -18,7 +18,7 @@ import { OtherUtils } from '@/utils/other_utils';
 import { IntegralRecordModel } from '@/view_model/integral_record_model';
 
 const useStyles = scaledStyles((sz) => ({
-  screen: { flex: 1, backgroundColor: PAGE_GREY },
+  screen: { flex: 1, backgroundColor: AppColors.pageGrey },
   row: {
     height: sz(105),
     marginBottom: sz(1),
@@ -48,7 +48,11 @@ const RecordRow = memo(function RecordRow({ record }: { record: IntegralRecordEn
   return (
     <Pressable
       style={styles.row}
-      onPress={() => void openScreen(Routes.OrderDetailPage, { orderId: record.orderId })}
+      onPress={() =>
+        void openScreen(Routes.OrderDetailPage, {
+          orderId: record.orderId ?? 0,
+        } satisfies OrderDetailPageParams)
+      }
       testID="exchange-record"
     >
       <TextCommon
