@@ -116,8 +116,10 @@ export class UserModel extends ViewStateModel {
   /** Refreshes the member's account record and saves the whole member. */
   getUser(): Promise<boolean> {
     return singleOperation(this, async () => {
-      const held = this.member;
       const account = await RepositoryVesk.getUser();
+      // The record refreshes the one signed-in member: the app-wide model's when there is one.
+      const app = UserModel.appWide;
+      const held = app === null ? this.member : app.member;
       if (held === null) throw new OperationFailure('getUser: no member is signed in');
       held.user = account;
       this.saveUser(held);

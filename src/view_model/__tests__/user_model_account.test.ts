@@ -74,9 +74,20 @@ describe('UserModel account operations', () => {
     expect(app.user).not.toBe(before);
     expect(app.user).toBe(fresh.user);
     expect(app.sellerThr).toEqual(expect.any(Number));
+    const profile = app.user;
     const refreshing = new UserModel();
     expect(await refreshing.getUser()).toBe(true);
-    expect(app.user).toBe(refreshing.user);
+    expect(app.user).toBe(profile);
+    expect(app.user?.userMoney).toBeDefined();
+    expect(refreshing.user).toBe(profile);
+  });
+
+  it('a reload after the sign-out of the app-wide model signs nobody in again', async () => {
+    await signedInModel();
+    const stale = new UserModel();
+    UserModel.app().clearUser();
+    expect(await stale.getUser()).toBe(false);
+    expect(UserModel.app().hasUser).toBe(false);
   });
 
   it.each([
