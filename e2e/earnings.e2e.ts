@@ -61,8 +61,11 @@ describe('earnings and verification', () => {
     const form = shown(page, 'certification-page');
     await form.getByTestId('certification-submit').click();
     await toasted(page, '请输入真实姓名');
-    await form.getByTestId('certification-name').fill('王小明');
-    await form.getByTestId('certification-number').fill('11010519491231002X');
+    // Typed as a member would: a tap into each field, then the keys.
+    await form.getByTestId('certification-name').click();
+    await page.keyboard.type('王小明');
+    await form.getByTestId('certification-number').click();
+    await page.keyboard.type('11010519491231002X');
     await pickPhoto(page, form.getByTestId('certification-front'), 'front.png');
     await form.getByTestId('certification-submit').click();
     await toasted(page, '请上传身份证反面照片');

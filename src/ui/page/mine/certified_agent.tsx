@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
@@ -48,8 +48,8 @@ const useStyles = scaledStyles((sz) => ({
 
 /** The status of the member's latest application: absent when the member never applied. */
 function statusOf(model: AgentModel): string | undefined {
-  const status = model.statusData?.status;
   if (model.statusData === undefined) return undefined;
+  const status = model.statusData.status;
   return typeof status === 'string' ? status : '';
 }
 
@@ -125,7 +125,7 @@ export function CertifiedAgent() {
     }
   };
 
-  let body;
+  let body: ReactNode;
   if (state !== null) {
     body = state;
   } else if (inReview) {
