@@ -1,3 +1,4 @@
+import * as NavigationBar from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarHidden, setStatusBarStyle } from 'expo-status-bar';
 import { Platform } from 'react-native';
@@ -48,7 +49,14 @@ const ORIENTATION_LOCKS: Record<ScreenOrientationChoice, ScreenOrientation.Orien
 
 const deviceSystemChrome: SystemChrome = {
   setStatusBarIcons: (icons) => setStatusBarStyle(icons),
-  setSystemBarsHidden: (hidden) => setStatusBarHidden(hidden, 'fade'),
+  setSystemBarsHidden(hidden) {
+    setStatusBarHidden(hidden, 'fade');
+    // iOS has no navigation bar.
+    if (Platform.OS !== 'android') return;
+    NavigationBar.setVisibilityAsync(hidden ? 'hidden' : 'visible').catch((error: unknown) =>
+      debugLog(`navigation bar not changed: ${String(error)}`),
+    );
+  },
   setPreferredOrientation(orientation) {
     ScreenOrientation.lockAsync(ORIENTATION_LOCKS[orientation]).catch((error: unknown) =>
       debugLog(`orientation not set: ${String(error)}`),
