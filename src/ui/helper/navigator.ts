@@ -7,6 +7,11 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
+import { showToast } from './toast';
+
+/** Shown in place of a screen that this build does not carry. */
+export const UNAVAILABLE_TEXT = '该功能暂未开放';
+
 /** Route names: each screen's class name, as a constant (never `Component.name`). */
 export const Routes = {
   SplashPage: 'SplashPage',
@@ -134,6 +139,20 @@ function closeByApp(routes: readonly StackRoute[], value: unknown): void {
   }
 }
 
+/**
+ * Whether the navigator's route table has the route. A route it lacks is a fault: a test that
+ * reaches it fails, a build says the feature is not open rather than doing nothing.
+ */
+function registered(name: RouteName): boolean {
+  const names = navigatorRef.getRootState()?.routeNames ?? [];
+  if (names.includes(name)) return true;
+  if (process.env.NODE_ENV === 'test') {
+    throw new Error(`no screen is registered for the route "${name}"`);
+  }
+  showToast(UNAVAILABLE_TEXT);
+  return false;
+}
+
 /** Navigation helpers over the one global navigator. */
 export const NavigatorUtils = {
   /**
@@ -141,7 +160,7 @@ export const NavigatorUtils = {
    * `pop`, "" for a close without a value, nothing for the system back.
    */
   push(name: RouteName, params?: object, options: PushOptions = {}): Promise<unknown> {
-    if (!navigatorRef.isReady()) return Promise.resolve(undefined);
+    if (!navigatorRef.isReady() || !registered(name)) return Promise.resolve(undefined);
     const { token, result } = track(options);
     navigatorRef.dispatch(StackActions.push(name, withToken(params, token)));
     return result;
@@ -157,7 +176,7 @@ export const NavigatorUtils = {
 
   /** Puts a screen in place of the top one; resolves when the new screen closes. */
   replace(name: RouteName, params?: object, options: PushOptions = {}): Promise<unknown> {
-    if (!navigatorRef.isReady()) return Promise.resolve(undefined);
+    if (!navigatorRef.isReady() || !registered(name)) return Promise.resolve(undefined);
     closeByApp(stackRoutes().slice(-1), '');
     const { token, result } = track(options);
     navigatorRef.dispatch(StackActions.replace(name, withToken(params, token)));
@@ -186,7 +205,7 @@ export const NavigatorUtils = {
 
   /** Clears the whole stack and shows `name` alone; resolves when that screen closes. */
   pushAndRemoveAll(name: RouteName, params?: object, options: PushOptions = {}): Promise<unknown> {
-    if (!navigatorRef.isReady()) return Promise.resolve(undefined);
+    if (!navigatorRef.isReady() || !registered(name)) return Promise.resolve(undefined);
     closeByApp(stackRoutes(), '');
     const { token, result } = track(options);
     navigatorRef.dispatch(

@@ -4,7 +4,8 @@ import { Text, View } from 'react-native';
 
 import { ViewStateModel } from '@/provider/view_state_model';
 import { AppNavigator, type RouteTable } from '@/ui/helper/app_navigator';
-import { navigatorRef, NavigatorUtils, Routes } from '@/ui/helper/navigator';
+import { navigatorRef, NavigatorUtils, Routes, UNAVAILABLE_TEXT } from '@/ui/helper/navigator';
+import * as toast from '@/ui/helper/toast';
 import { AppBarCommon } from '@/ui/widget/app_bar_common';
 import { ButtonCommon } from '@/ui/widget/button_common';
 import { ButtonCommon2 } from '@/ui/widget/button_common2';
@@ -128,6 +129,35 @@ describe('navigation helpers', () => {
       void NavigatorUtils.pushAndRemoveAll(Routes.LoginMethodPage);
     });
     expect(stackNames()).toEqual([Routes.LoginMethodPage]);
+  });
+
+  it.each([
+    ['push', () => NavigatorUtils.push(Routes.ChatPage)],
+    ['replace', () => NavigatorUtils.replace(Routes.ChatPage)],
+    ['pushAndRemoveAll', () => NavigatorUtils.pushAndRemoveAll(Routes.ChatPage)],
+  ])('%s to a route the table lacks fails a test', async (_name, open) => {
+    await renderApp();
+    expect(open).toThrow(`no screen is registered for the route "${Routes.ChatPage}"`);
+    expect(stackNames()).toEqual([Routes.MainPage]);
+  });
+
+  it('in a build, a push to a route the table lacks says the feature is not open', async () => {
+    await renderApp();
+    const environment = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
+    const shown = jest
+      .spyOn(toast, 'showToast')
+      .mockImplementation(() => ({ dismiss: () => undefined }));
+    let result: Promise<unknown> = Promise.resolve('pending');
+    try {
+      result = NavigatorUtils.push(Routes.ChatPage);
+    } finally {
+      process.env.NODE_ENV = environment;
+    }
+    await expect(result).resolves.toBeUndefined();
+    expect(shown).toHaveBeenCalledWith(UNAVAILABLE_TEXT);
+    expect(stackNames()).toEqual([Routes.MainPage]);
+    shown.mockRestore();
   });
 });
 

@@ -1,8 +1,12 @@
-import { navigatorRef, NavigatorUtils, type RouteName } from '@/ui/helper/navigator';
+import {
+  navigatorRef,
+  NavigatorUtils,
+  type RouteName,
+  UNAVAILABLE_TEXT,
+} from '@/ui/helper/navigator';
 import { showToast } from '@/ui/helper/toast';
 
-/** Shown in place of a screen that this build does not carry. */
-export const UNAVAILABLE_TEXT = '该功能暂未开放';
+export { UNAVAILABLE_TEXT };
 
 /**
  * Pushes a screen of another area of the app; when the navigator has no such route, toasts
