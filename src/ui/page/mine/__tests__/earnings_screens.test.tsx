@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -103,15 +103,8 @@ async function pick(testID: string, file: string): Promise<void> {
   picks.push(file);
   const area = screen.getByTestId(testID);
   await act(async () => {
-    fireEvent.press(within(area, 'media-add'));
+    fireEvent.press(within(area).getByTestId('media-add'));
   });
-}
-
-/** The add tile inside one selector block. */
-function within(area: ReturnType<typeof screen.getByTestId>, testID: string) {
-  const [found] = area.findAll((node) => node.props.testID === testID);
-  if (found === undefined) throw new Error(`no ${testID} inside the block`);
-  return found;
 }
 
 describe('Certification', () => {
@@ -148,7 +141,9 @@ describe('Certification', () => {
     fill('张三', '11010519491231002X');
     await pick('certification-front', front);
     await pick('certification-reverse', back);
-    fireEvent.press(within(screen.getByTestId('certification-front'), 'media-picture-0-delete'));
+    fireEvent.press(
+      within(screen.getByTestId('certification-front')).getByTestId('media-picture-0-delete'),
+    );
     fireEvent.press(screen.getByTestId('certification-submit'));
     await toasted('请上传身份证正面照片');
     expect(await sentTo('user-info/authenticate')).toEqual([]);
