@@ -11,7 +11,7 @@ import { DialogHelper } from '@/ui/helper/dialog_helper';
 import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
 import { Overlay, type OverlayHandle } from '@/ui/helper/overlay';
 import { showToast } from '@/ui/helper/toast';
-import { topRouteKey, whenRouteOnTopAgain } from '@/ui/helper/when_route_on_top';
+import { topRouteKey } from '@/ui/helper/when_route_on_top';
 import { ButtonCommon } from '@/ui/widget/button_common';
 import { DividerHorizontal } from '@/ui/widget/divider_horizontal';
 import { FormFieldCommon } from '@/ui/widget/form_field_common';
@@ -201,22 +201,26 @@ async function typeQuantity(session: StandardSheetSession): Promise<void> {
 }
 
 /**
- * Opens a screen over the sheet, which waits hidden with its state. When the opener is on top
- * again the sheet shows again if `keep` says so; otherwise, or when the opener itself is gone,
- * the sheet closes.
+ * Opens a screen over the sheet, which waits hidden with its state for that screen to close.
+ * When it closes onto the opener the sheet shows again if `keep` says so; when its road ended
+ * elsewhere (it was replaced, or the opener is gone) the sheet closes for good.
  */
-function openOverSheet(session: StandardSheetSession, open: () => void, keep: () => boolean) {
+function openOverSheet(
+  session: StandardSheetSession,
+  open: () => Promise<unknown>,
+  keep: () => boolean,
+) {
   const opener = topRouteKey();
   session.navigating = true;
   session.hide();
-  open();
+  const closed = open();
   if (opener === undefined) {
     session.close();
     return;
   }
-  whenRouteOnTopAgain(opener, (onTop) => {
+  void closed.then(() => {
     session.navigating = false;
-    if (onTop && keep()) session.show();
+    if (topRouteKey() === opener && keep()) session.show();
     else session.close();
   });
 }
@@ -230,7 +234,7 @@ function signedIn(session: StandardSheetSession): boolean {
   AppGlobals.kUntil = session.untilRoute;
   openOverSheet(
     session,
-    () => void NavigatorUtils.push(Routes.LoginMethodPage),
+    () => NavigatorUtils.push(Routes.LoginMethodPage),
     () => !UserModel.app().hasUser,
   );
   return false;
@@ -264,7 +268,7 @@ function buyNow(session: StandardSheetSession): void {
   // Mode 0: the sheet waits under the order confirmation and shows again when it is left.
   openOverSheet(
     session,
-    () => void NavigatorUtils.push(Routes.OrderConfirmPage, params),
+    () => NavigatorUtils.push(Routes.OrderConfirmPage, params),
     () => true,
   );
 }

@@ -7,7 +7,6 @@ import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
 import { Overlay } from '@/ui/helper/overlay';
 import { OverlayHost } from '@/ui/helper/overlay_host';
 import { StandardHelper, type StandardSheetMode } from '@/ui/helper/standard_helper';
-import { whenRouteOnTopAgain } from '@/ui/helper/when_route_on_top';
 
 import { quietConsoleLog } from '../../../../jest/quiet_console';
 
@@ -51,15 +50,33 @@ jest.mock('@/view_model/cart_add_model', () => {
   };
 });
 
+/** The top route's key, and the way to close the screen pushed last. */
+const mockStack = {
+  top: 'opener',
+  closePushed: (_result?: unknown) => {},
+};
+
 jest.mock('@/ui/helper/navigator', () => ({
   ...jest.requireActual('@/ui/helper/navigator'),
-  NavigatorUtils: { push: jest.fn(() => new Promise(() => {})) },
+  NavigatorUtils: {
+    push: jest.fn(
+      () =>
+        new Promise((resolve) => {
+          mockStack.closePushed = resolve;
+        }),
+    ),
+  },
 }));
 
 jest.mock('@/ui/helper/when_route_on_top', () => ({
-  topRouteKey: () => 'opener',
-  whenRouteOnTopAgain: jest.fn(),
+  topRouteKey: () => mockStack.top,
 }));
+
+/** The pushed screen closes with `top` on top of the stack. */
+async function closePushed(top: string) {
+  mockStack.top = top;
+  await act(async () => mockStack.closePushed(''));
+}
 
 const push = jest.mocked(NavigatorUtils.push);
 
@@ -116,7 +133,7 @@ beforeEach(() => {
   mockSession.signedIn = true;
   mockSession.adds = [];
   push.mockClear();
-  jest.mocked(whenRouteOnTopAgain).mockReset();
+  mockStack.top = 'opener';
   AppGlobals.kUntil = '/';
   render(
     <OverlayHost>
@@ -240,17 +257,15 @@ describe('purchase', () => {
     ['leaves the opener behind', true, false, false],
   ])(
     'keeps the sheet under the sign-in, showing it again as fits when the member %s',
-    (_name, signsIn, openerOnTop, shownAgain) => {
+    async (_name, signsIn, openerOnTop, shownAgain) => {
       mockSession.signedIn = false;
       open(0);
       tap('standard-plus');
       tap('standard-add');
       expect(sheetOpen()).toBe(false);
 
-      const [[opener, back]] = jest.mocked(whenRouteOnTopAgain).mock.calls;
-      expect(opener).toBe('opener');
       mockSession.signedIn = signsIn;
-      act(() => back(openerOnTop));
+      await closePushed(openerOnTop ? 'opener' : 'elsewhere');
       expect(sheetOpen()).toBe(shownAgain);
       if (shownAgain) expect(quantity()).toHaveTextContent('2');
     },
@@ -283,7 +298,7 @@ describe('purchase', () => {
     expect(screen.getByText('库存不足')).toBeTruthy();
   });
 
-  it('buys at once in mode 0 under the open sheet, and shows it again afterwards', () => {
+  it('buys at once in mode 0 under the open sheet, and shows it again afterwards', async () => {
     open(0);
     tap('standard-plus');
     const buy = screen.getByTestId('standard-buy');
@@ -297,14 +312,26 @@ describe('purchase', () => {
     });
     expect(sheetOpen()).toBe(false);
 
-    const [[opener, back]] = jest.mocked(whenRouteOnTopAgain).mock.calls;
-    expect(opener).toBe('opener');
-    act(() => back(true));
+    await closePushed('opener');
     expect(sheetOpen()).toBe(true);
     expect(quantity()).toHaveTextContent('2');
   });
 
-  it('closes the sheet before buying in mode 2', () => {
+  it('never brings a waiting sheet back once its road ended elsewhere', async () => {
+    open(0);
+    tap('standard-buy');
+    // An unrelated screen over the detail closes while the order confirmation is still open.
+    mockStack.top = 'opener';
+    await flush();
+    expect(sheetOpen()).toBe(false);
+    // The order confirmation is replaced by the payment result: the road ended.
+    await closePushed('payment result');
+    mockStack.top = 'opener';
+    await flush();
+    expect(sheetOpen()).toBe(false);
+  });
+
+  it('closes the sheet before buying in mode 2', async () => {
     open(2);
     tap('standard-confirm');
     expect(sheetOpen()).toBe(false);
@@ -313,6 +340,7 @@ describe('purchase', () => {
       fromCart: false,
       isPoint: false,
     });
-    expect(whenRouteOnTopAgain).not.toHaveBeenCalled();
+    await closePushed('opener');
+    expect(sheetOpen()).toBe(false);
   });
 });
