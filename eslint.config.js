@@ -8,6 +8,11 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // Metro bundles a package's whole index: take date-fns functions from their own files.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'date-fns', message: "Import from 'date-fns/<function>'." }] },
+      ],
     },
   },
   {

@@ -1,4 +1,6 @@
-import { format, isSameDay, isSameMonth } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
+import { isSameMonth } from 'date-fns/isSameMonth';
 
 const SHOW_TIME_GAP_MS = 300000;
 

@@ -2,8 +2,6 @@ import { Routes } from '@/ui/helper/navigator';
 import type { RouteTable } from '@/ui/helper/app_navigator';
 import { PURCHASE_ROUTES } from '@/ui/page/cart/purchase_routes';
 import { HEALTH_ROUTES } from '@/ui/page/health/health_routes';
-import { ActivityAreaPage } from '@/ui/page/home/activity_area_page';
-import { SearchPage } from '@/ui/page/home/search_page';
 import { ADPage } from '@/ui/page/launch/ad_page';
 import { SplashPage } from '@/ui/page/launch/splash_page';
 import { BindPhonePage } from '@/ui/page/login/bind_phone_page';
@@ -15,8 +13,7 @@ import { MainPage } from '@/ui/page/main/main_page';
 import { EARNINGS_ROUTES } from '@/ui/page/mine/earnings_routes';
 import { MINE_ROUTES } from '@/ui/page/mine/mine_routes';
 import { ORDER_ROUTES } from '@/ui/page/order/order_routes';
-import { ProductDetailPage } from '@/ui/page/product/product_detail_page';
-import { WebPage } from '@/ui/page/web/web_page';
+import { BROWSE_ROUTES } from '@/ui/page/product/browse_routes';
 
 /** Every screen the navigator can show, by route name. */
 export const ROUTE_TABLE: RouteTable = {
@@ -27,10 +24,7 @@ export const ROUTE_TABLE: RouteTable = {
   [Routes.PhoneLoginPage]: PhoneLoginPage,
   [Routes.BindPhonePage]: BindPhonePage,
   [Routes.InvitationCodePage]: InvitationCodePage,
-  [Routes.WebPage]: WebPage,
-  [Routes.ProductDetailPage]: ProductDetailPage,
-  [Routes.SearchPage]: SearchPage,
-  [Routes.ActivityAreaPage]: ActivityAreaPage,
+  ...BROWSE_ROUTES,
   ...PURCHASE_ROUTES,
   ...ORDER_ROUTES,
   ...INTEGRAL_ROUTES,

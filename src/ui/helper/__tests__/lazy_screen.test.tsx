@@ -43,4 +43,14 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('loaded')).toBeTruthy();
     expect(loader).toHaveBeenCalledTimes(1);
   });
+
+  it('waits for the pause before each screen and stops when it answers false', async () => {
+    const first = jest.fn(async () => Loaded);
+    const second = jest.fn(async () => Loaded);
+    lazyScreen(first);
+    lazyScreen(second);
+    const answers = [true, false];
+    await preloadScreens(async () => answers.shift() ?? false);
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 0]);
+  });
 });

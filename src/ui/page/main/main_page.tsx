@@ -12,6 +12,7 @@ import { appExit } from '@/platform/app_exit';
 import { linkSource } from '@/platform/link_source';
 import { systemChrome } from '@/platform/system_chrome';
 import { useBackGuard } from '@/ui/helper/back_guard';
+import { preloadScreensWhenIdle } from '@/ui/helper/lazy_screen';
 import { navigatorRef, NavigatorUtils, Routes } from '@/ui/helper/navigator';
 import { showToast } from '@/ui/helper/toast';
 import { useHardwareBack } from '@/ui/helper/use_hardware_back';
@@ -138,8 +139,10 @@ export function MainPage() {
       if (mounted.current) openPendingLink();
     }, 0);
     void initCustomerService();
+    const stopPreload = preloadScreensWhenIdle();
     return () => {
       mounted.current = false;
+      stopPreload();
       clearTimeout(pendingLink);
       subscriptions.forEach((unsubscribe) => unsubscribe());
     };

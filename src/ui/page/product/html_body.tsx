@@ -27,8 +27,14 @@ const MODELS = {
   iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
 };
 
-/** A product description from the server, sanitised, drawn `width` window pixels wide. */
-export function ProductHtml({ html, width }: { html: string; width: number }) {
+export interface HtmlBodyProps {
+  html: string;
+  /** In window pixels. */
+  width: number;
+}
+
+/** An HTML body from the server (a description, an article), sanitised, drawn `width` wide. */
+export function HtmlBody({ html, width }: HtmlBodyProps) {
   const sz = useScale();
   const source = useMemo(() => ({ dom: sanitizeHtml(html) }), [html]);
   const styles = useMemo(

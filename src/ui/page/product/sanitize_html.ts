@@ -10,8 +10,7 @@ import {
 
 import { Settings } from '@/config/settings';
 
-/** What an embedded frame may do: the app's own, never the description's. */
-export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-presentation allow-popups';
+import { FRAME_SANDBOX } from './frame_sandbox';
 
 /** Elements that run code or change how the page around them loads; dropped with their content. */
 const DROPPED_TAGS = new Set([

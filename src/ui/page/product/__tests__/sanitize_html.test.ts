@@ -2,7 +2,8 @@ import { domNodeToHTMLString } from 'react-native-render-html';
 
 import { Settings } from '@/config/settings';
 
-import { FRAME_SANDBOX, sanitizeHtml } from '../sanitize_html';
+import { FRAME_SANDBOX } from '../frame_sandbox';
+import { sanitizeHtml } from '../sanitize_html';
 
 /** The cleaned document written back as HTML. */
 function cleaned(html: string): string {
