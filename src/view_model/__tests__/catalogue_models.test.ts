@@ -122,7 +122,10 @@ describe('catalogue view models: request forms', () => {
       const sent = await api.sent(() => model.initData());
       expect(sent[0]).toMatchObject({ method: 'GET', path: LIST, query });
       const goodsIds = model.list.map((product) => `goodsId=${q(product.goodsId ?? '')}`);
-      expect(sent.slice(1).map(form)).toEqual(goodsIds.map((id) => ['GET', STANDARDS, id]));
+      // The specification requests run side by side, so they may arrive in any order.
+      expect(sent.slice(1).map(form).sort()).toEqual(
+        goodsIds.map((id) => ['GET', STANDARDS, id]).sort(),
+      );
     },
   );
 });
@@ -139,18 +142,10 @@ describe('ProductListModel', () => {
     expect(first.goodsStandards?.map((s) => s.id)).toEqual(fetched.map((s) => s.id));
   });
 
-  it('a failed fourth specification request fails the page and sends no fifth', async () => {
-    const standardList = Repository.standardList;
-    let calls = 0;
-    const spy = jest.spyOn(Repository, 'standardList').mockImplementation(async (goodsId) => {
-      calls += 1;
-      if (calls === 4) await api.fault({ path: STANDARDS, code: 500, message: '规格读取失败' });
-      return standardList(goodsId);
-    });
+  it('a failed specification request fails the whole page with its message', async () => {
+    await api.fault({ path: STANDARDS, code: 500, message: '规格读取失败', times: 1 });
     const model = products();
-    const sent = await api.sent(() => model.initData());
-    spy.mockRestore();
-    expect(sent.map((r) => r.path)).toEqual([LIST, STANDARDS, STANDARDS, STANDARDS, STANDARDS]);
+    await model.initData();
     expect(model.viewState).toBe(ViewState.error);
     expect(model.viewStateError?.message).toBe('规格读取失败');
     expect(model.list).toEqual([]);
