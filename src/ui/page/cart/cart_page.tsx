@@ -292,6 +292,8 @@ export function CartPage() {
   const [changes, setChanges] = useState(0);
   const changed = useCallback(() => setChanges((n) => n + 1), []);
   const removing = useRef(false);
+  /** Held while the order confirmation is open, so that a double tap opens it once. */
+  const checkingOut = useRef(false);
   const [listModel, editModel, deleteModel] = useViewModels(
     () => [new CartListModel(), new CartEditModel(), new CartDeleteModel()] as const,
     ([list]) => void list.initData(),
@@ -401,9 +403,12 @@ export function CartPage() {
   };
 
   const checkout = async () => {
+    if (checkingOut.current) return;
+    checkingOut.current = true;
     const goods = checkoutGoods(list);
     const params: OrderConfirmPageParams = { goods, fromCart: true, isPoint: false };
     await NavigatorUtils.push(Routes.OrderConfirmPage, params);
+    checkingOut.current = false;
     if (mounted.current) void load(true);
   };
 

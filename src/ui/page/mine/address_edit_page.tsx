@@ -127,12 +127,13 @@ export function AddressEditPage() {
     if (sending.current) return;
     sending.current = true;
     const ok = await request();
-    sending.current = false;
     if (!mounted.current) return;
     if (!ok) {
+      sending.current = false;
       model.showErrorMessage();
       return;
     }
+    // Still sending as far as taps go: the page is closing.
     showToast(done);
     NavigatorUtils.pop(true);
   };

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -105,10 +105,16 @@ export function AddressPage() {
     [model],
   );
   const onEdit = useCallback((address: AddressEntity) => void edit(address), [edit]);
+  /** Set once the page closes with a choice: a second tap must not close its opener too. */
+  const closing = useRef(false);
   const onTap = useCallback(
     (address: AddressEntity) => {
-      if (select) NavigatorUtils.pop(address);
-      else void edit(address);
+      if (!select) {
+        void edit(address);
+      } else if (!closing.current) {
+        closing.current = true;
+        NavigatorUtils.pop(address);
+      }
     },
     [select, edit],
   );

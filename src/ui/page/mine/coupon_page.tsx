@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -213,7 +213,13 @@ export function CouponPage() {
   );
   const entity = model.couponsEntity;
   const tabs = TABS[select ? 'select' : 'member'];
-  const pick = (id: number) => NavigatorUtils.pop(id);
+  /** Set once the page closes with a choice: a second tap must not close its opener too. */
+  const closing = useRef(false);
+  const pick = useCallback((id: number) => {
+    if (closing.current) return;
+    closing.current = true;
+    NavigatorUtils.pop(id);
+  }, []);
 
   const stateView = viewStateBuilder(model, () => void model.getMyCoupons(select, goodsJson));
   return (

@@ -8,7 +8,7 @@ import { AddressEntity } from '@/model/address_entity';
 import type { OrderConfirmEntity, OrderGoodEntity } from '@/model/order_entity';
 import { useViewModels } from '@/provider/provider_widget';
 import { viewStateBuilder } from '@/provider/view_state_widget';
-import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
+import { NavigatorUtils, type RouteName, Routes } from '@/ui/helper/navigator';
 import { showToast } from '@/ui/helper/toast';
 import { useMounted } from '@/ui/helper/use_mounted';
 import { useScreenParams } from '@/ui/helper/use_screen_params';
@@ -311,14 +311,24 @@ export function OrderConfirmPage() {
   const quote = confirmModel.confirmEntity;
   const address = pickedAddress ?? quote?.address;
 
+  /** Opens a picker once for a double tap; its result, or nothing while one is open. */
+  const picking = useRef(false);
+  const pick = async (name: RouteName, params: object): Promise<unknown> => {
+    if (picking.current) return undefined;
+    picking.current = true;
+    const result = await NavigatorUtils.push(name, params);
+    picking.current = false;
+    return result;
+  };
+
   const pickAddress = async () => {
-    const result = await NavigatorUtils.push(Routes.AddressPage, { select: true });
+    const result = await pick(Routes.AddressPage, { select: true });
     if (result instanceof AddressEntity && mounted.current) setPickedAddress(result);
   };
 
   const pickCoupon = async () => {
     const goodsJson = JSON.stringify({ goods });
-    const result = await NavigatorUtils.push(Routes.CouponPage, { select: true, goodsJson });
+    const result = await pick(Routes.CouponPage, { select: true, goodsJson });
     if (typeof result !== 'number' || !mounted.current) return;
     setChosenCouponId(result);
     setQuoteCoupon(confirmModel, result);
