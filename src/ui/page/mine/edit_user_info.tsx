@@ -1,10 +1,11 @@
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { scaledStyles } from '@/config/inner_widgets_binding';
 import { PageEvent } from '@/eventbus/app_events';
 import { eventBus } from '@/eventbus/event_bus';
+import type { Media } from '@/media_selector/media';
 import { MediaSelector } from '@/media_selector/media_selector';
 import { PictureMimeType } from '@/media_selector/picture_mime_type';
 import { useAppUserModel } from '@/provider/user_model_provider';
@@ -70,7 +71,7 @@ function Cell({
   valueColor?: string;
   gap: 1 | 5;
   arrow?: boolean;
-  children?: React.ReactNode;
+  children?: ReactNode;
   testID: string;
 }) {
   const styles = useStyles();
@@ -94,7 +95,7 @@ function Cell({
 
 /** Picks one cropped picture, uploads it and makes it the avatar; the list reloads after. */
 async function changeAvatar(model: UserModel, isMounted: () => boolean): Promise<void> {
-  let picked;
+  let picked: Media[];
   try {
     picked = await MediaSelector.select({
       type: PictureMimeType.ofImage,

@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -227,7 +227,7 @@ function Amount({
   value: number | undefined;
   label: string;
   shown: boolean;
-  children?: React.ReactNode;
+  children?: ReactNode;
 }) {
   const styles = useStyles();
   return (
@@ -339,6 +339,7 @@ export function MinePage() {
             <ImageAsset
               asset="mine_top_bg"
               width={375}
+              // The status bar's height, in real pixels, as design pixels.
               height={HEADER_HEIGHT + insets.top / sz(1)}
             />
           </View>
