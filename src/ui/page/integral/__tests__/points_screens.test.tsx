@@ -20,6 +20,10 @@ import { RecordExchange } from '../record_exchange';
 const params: Record<string, unknown> = {};
 jest.mock('@/ui/helper/use_screen_params', () => ({ useScreenParams: () => params }));
 jest.mock('@/ui/page/product/open_screen', () => ({ openScreen: jest.fn() }));
+// The renderer is a chunk of its own in the app; here it is drawn at once.
+jest.mock('@/ui/page/product/product_html', () => ({
+  ProductHtml: jest.requireActual('@/ui/page/product/html_body').HtmlBody,
+}));
 
 useFreshStores();
 const api = demoApi();
