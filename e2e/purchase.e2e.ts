@@ -435,8 +435,14 @@ describe('purchase', () => {
 
     await cart.getByTestId('cart-button').click();
     await page.getByText('未选中任何商品').waitFor();
-    await cart.getByTestId('app-bar-right').click();
     await cart.getByTestId('cart-mark-11').click();
+    await cart.getByTestId('cart-total').getByText('¥497.50').waitFor();
+    await cart.getByTestId('cart-all').click();
+    await cart.getByTestId('cart-total').getByText('¥625.50').waitFor();
+    await cart.getByTestId('cart-all').click();
+    await cart.getByTestId('cart-total').getByText('¥0.00').waitFor();
+    await cart.getByTestId('cart-mark-11').click();
+    await cart.getByTestId('app-bar-right').click();
     await picturesLoaded(page);
     await app.screenshot('purchase-cart-edit');
     await cart.getByTestId('cart-button').click();

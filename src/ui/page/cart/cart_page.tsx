@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, type TextInput, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
@@ -288,9 +288,6 @@ export function CartPage() {
   const mounted = useMounted();
   const [editing, setEditing] = useState(false);
   const [allSelected, setAllSelected] = useState(false);
-  /** Bumped whenever a line's selection or quantity changes in place. */
-  const [changes, setChanges] = useState(0);
-  const changed = useCallback(() => setChanges((n) => n + 1), []);
   const removing = useRef(false);
   /** Held while the order confirmation is open, so that a double tap opens it once. */
   const checkingOut = useRef(false);
@@ -299,6 +296,14 @@ export function CartPage() {
     ([list]) => void list.initData(),
   );
   const list = listModel.list;
+  /** Bumped whenever a line's selection or quantity changes in place. */
+  const [changes, setChanges] = useState(0);
+  const [totalFen, setTotalFen] = useState(0);
+  /** Redraws the lines changed in place and sums the selected ones again. */
+  const changed = useCallback(() => {
+    setTotalFen(selectedTotalFen(listModel.list));
+    setChanges((n) => n + 1);
+  }, [listModel]);
 
   const load = useCallback(
     async (init: boolean) => {
@@ -307,13 +312,6 @@ export function CartPage() {
       changed();
     },
     [listModel, changed],
-  );
-
-  const totalFen = useMemo(
-    () => selectedTotalFen(list),
-    // The lines change in place: `changes` and the model's notifications stand for them.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [list, changes, listModel.changeCount],
   );
 
   const onToggle = useCallback(
