@@ -1,5 +1,4 @@
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -11,6 +10,7 @@ import { type ApiRoute, handleRoute } from './api/route';
 import { BoundedStore } from './bounded_store';
 import { ApiFailure, fail, ok } from './envelope';
 import { FaultBook, type QueuedFault } from './faults';
+import { serveWebBuild } from './web_build';
 import { H5_PAGE } from './h5';
 import { mediaRoutes } from './media';
 import { ossPlugin } from './oss';
@@ -229,7 +229,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DemoSer
   }
 
   if (options.webRoot && existsSync(options.webRoot)) {
-    await app.register(fastifyStatic, { root: options.webRoot, prefix: '/' });
+    await serveWebBuild(app, options.webRoot);
   }
 
   return { app, state: () => state };
