@@ -1,16 +1,25 @@
+import { requireOptionalNativeModule } from 'expo';
 import { BackHandler, Platform } from 'react-native';
 
-/** Ending the app from inside, where the platform allows it. */
+/** Ending the app from inside. */
 export interface AppExit {
-  /** False where an app cannot end itself (iOS, the browser). */
+  /** False where this build cannot end the app (a phone build without the module on iOS). */
   readonly canExit: boolean;
   exit(): void;
 }
 
-/** Android ends the activity; iOS and the web have no way for an app to quit itself. */
+interface AppExitModule {
+  exit(): void;
+}
+
+/** The app's own native module (modules/app-exit), linked into every phone build. */
+const nativeModule = requireOptionalNativeModule<AppExitModule>('AppExit');
+
+/** The native module on Android and iOS; Android can also end its activity without it. */
 export const appExit: AppExit = {
-  canExit: Platform.OS === 'android',
+  canExit: nativeModule !== null || Platform.OS === 'android',
   exit() {
-    if (Platform.OS === 'android') BackHandler.exitApp();
+    if (nativeModule !== null) nativeModule.exit();
+    else if (Platform.OS === 'android') BackHandler.exitApp();
   },
 };

@@ -16,9 +16,8 @@ function askOnce(): Promise<boolean> {
 }
 
 /**
- * True once the terms are accepted, now or on an earlier launch. Refusing ends the app where the
- * platform lets an app end itself; elsewhere (iOS, the browser) the question is asked again, as
- * the app cannot be used without consent.
+ * True once the terms are accepted, now or on an earlier launch. Refusing ends the app (the page,
+ * on the web); a build that cannot end the app asks again, as it cannot be used without consent.
  */
 export async function ensureTermsAccepted(): Promise<boolean> {
   const preferences = StorageManager.sharedPreferences;
