@@ -51,7 +51,7 @@ const DELETE_RED = '#FF453A';
 const PRODUCTS_TAB = 1;
 
 const useStyles = scaledStyles((sz) => ({
-  screen: { flex: 1, backgroundColor: AppColors.divider },
+  screen: { flex: 1, backgroundColor: AppColors.pageGrey },
   card: {
     backgroundColor: AppColors.white,
     marginTop: sz(10),
@@ -74,7 +74,7 @@ const useStyles = scaledStyles((sz) => ({
     height: sz(46),
     backgroundColor: AppColors.white,
     borderTopWidth: 1,
-    borderTopColor: '#EEEEEE',
+    borderTopColor: AppColors.barLine,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -91,7 +91,7 @@ const useStyles = scaledStyles((sz) => ({
   field: {
     height: sz(40),
     borderWidth: 1,
-    borderColor: '#E5E5E5',
+    borderColor: AppColors.border,
     borderRadius: sz(4),
     paddingHorizontal: sz(10),
     justifyContent: 'center',

@@ -68,7 +68,7 @@ export function checkData(form: AddressForm): QueryMap | string {
 }
 
 const useStyles = scaledStyles((sz) => ({
-  screen: { flex: 1, backgroundColor: AppColors.divider },
+  screen: { flex: 1, backgroundColor: AppColors.pageGrey },
   row: {
     height: sz(47),
     marginTop: sz(1),

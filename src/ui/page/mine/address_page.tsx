@@ -24,7 +24,7 @@ export interface AddressPageParams {
 }
 
 const useStyles = scaledStyles((sz) => ({
-  screen: { flex: 1, backgroundColor: AppColors.divider },
+  screen: { flex: 1, backgroundColor: AppColors.pageGrey },
   row: {
     backgroundColor: AppColors.white,
     marginTop: sz(1),

@@ -64,7 +64,7 @@ const useStyles = scaledStyles((sz) => ({
     justifyContent: 'space-between',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: AppColors.barLine,
   },
   action: { paddingHorizontal: sz(15), height: sz(44), justifyContent: 'center' },
   actionText: { fontSize: sz(16) },

@@ -71,7 +71,7 @@ export function tabTitle(
 }
 
 const useStyles = scaledStyles((sz) => ({
-  screen: { flex: 1, backgroundColor: AppColors.divider },
+  screen: { flex: 1, backgroundColor: AppColors.pageGrey },
   card: {
     width: sz(345),
     height: sz(126),

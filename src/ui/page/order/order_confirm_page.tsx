@@ -52,7 +52,7 @@ export interface OrderConfirmPageParams {
 }
 
 const useStyles = scaledStyles((sz) => ({
-  screen: { flex: 1, backgroundColor: AppColors.divider },
+  screen: { flex: 1, backgroundColor: AppColors.pageGrey },
   list: { paddingBottom: sz(15) },
   address: {
     height: sz(94),
@@ -93,7 +93,7 @@ const useStyles = scaledStyles((sz) => ({
   bar: {
     backgroundColor: AppColors.white,
     borderTopWidth: 1,
-    borderTopColor: '#EEEEEE',
+    borderTopColor: AppColors.barLine,
   },
   barRow: { height: sz(50), flexDirection: 'row', alignItems: 'center' },
   total: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: sz(15) },
