@@ -2,10 +2,8 @@ import { View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { scaledStyles } from '@/config/inner_widgets_binding';
-import { navigatorRef, NavigatorUtils, Routes } from '@/ui/helper/navigator';
+import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
 import { useScreenParams } from '@/ui/helper/use_screen_params';
-import { UNAVAILABLE_TEXT } from '@/ui/page/product/open_screen';
-import { showToast } from '@/ui/helper/toast';
 import { AppBarCommon } from '@/ui/widget/app_bar_common';
 import { ButtonCommon } from '@/ui/widget/button_common';
 import { ImageAsset } from '@/ui/widget/image_asset';
@@ -38,16 +36,6 @@ const useStyles = scaledStyles((sz) => ({
   button: { flex: 1 },
 }));
 
-/** Puts the order's detail in this screen's place, once that screen is part of the build. */
-function openOrder(orderId: number): void {
-  const routeNames = navigatorRef.isReady() ? (navigatorRef.getRootState()?.routeNames ?? []) : [];
-  if (!routeNames.includes(Routes.OrderDetailPage)) {
-    showToast(UNAVAILABLE_TEXT);
-    return;
-  }
-  void NavigatorUtils.replace(Routes.OrderDetailPage, { orderId });
-}
-
 /**
  * The end of a purchase: whether the payment or exchange went through, then back to the home
  * tab or on to the order. Its buttons are the only way out (the system back is refused).
@@ -77,7 +65,11 @@ export function PaymentResultPage() {
             />
           </View>
           <View style={styles.button}>
-            <ButtonCommon text="查看订单" onTap={() => openOrder(orderId)} testID="result-order" />
+            <ButtonCommon
+              text="查看订单"
+              onTap={() => void NavigatorUtils.replace(Routes.OrderDetailPage, { orderId })}
+              testID="result-order"
+            />
           </View>
         </View>
       </View>
