@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UserModelProvider } from '@/provider/user_model_provider';
 import { OverlayHost } from '@/ui/helper/overlay_host';
@@ -44,6 +44,14 @@ async function openFavourites(): Promise<void> {
   await screen.findByTestId('collect-list');
 }
 
+/** Waits, inside act, until `done` holds: the answers of a reload arrive outside act. */
+async function until(done: () => boolean): Promise<void> {
+  for (let tries = 0; tries < 60 && !done(); tries++) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  }
+  expect(done()).toBe(true);
+}
+
 /** Makes the list tall enough to page, then reaches its end. */
 async function reachEnd(): Promise<void> {
   const list = screen.getByTestId('collect-list');
@@ -83,9 +91,7 @@ describe('favourites', () => {
     fireEvent.press(screen.getByTestId('collect-delete'));
     const sent = await api.sent(async () => {
       fireEvent.press(await screen.findByText('确认'));
-      await waitFor(() => expect(screen.queryByTestId('collect-card-1')).toBeNull(), {
-        timeout: 5000,
-      });
+      await until(() => screen.queryByTestId('collect-card-1') === null);
       await screen.findByTestId('collect-tick-0');
     });
     const removal = sent.find((request) => request.path === 'favorites/delete');
