@@ -140,15 +140,16 @@ export function PreviewVideoPage() {
     setIsPortrait(portrait.current);
   };
 
+  // Playing starts at once, without waiting for the video to load (once its view is there).
+  useEffect(() => player.play(), [player]);
+
   useEffect(() => {
-    // Playing starts at once, without waiting for the video to load (once its view is there).
-    player.play();
     hideControl();
     return () => {
       cancelTimer();
       if (!portrait.current) restorePortrait();
     };
-  }, [cancelTimer, hideControl, player]);
+  }, [cancelTimer, hideControl]);
 
   const progress = duration > 0 ? Math.min(position / duration, 1) : 0;
   return (
