@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { Config } from '@jest/types';
 import type { ReactElement } from 'react';
 
 import { ShareManager } from '@/config/share_manager';
@@ -33,7 +34,7 @@ useFreshStores();
 const api = demoApi();
 
 /** Every timer but the clock stays real, so that requests to the demo server go on. */
-const CLOCK_ONLY = {
+const CLOCK_ONLY: Config.FakeTimersConfig = {
   doNotFake: [
     'hrtime',
     'nextTick',
@@ -50,7 +51,7 @@ const CLOCK_ONLY = {
     'setTimeout',
     'clearTimeout',
   ],
-} as const;
+};
 
 let pushes: jest.SpyInstance;
 let pops: jest.SpyInstance;
