@@ -122,6 +122,10 @@ describe('orders after purchase', () => {
       await page.waitForTimeout(150);
     }
     expect(await all.getByTestId(/^order-card-/).count()).toBeGreaterThan(20);
+    const scrolled = () =>
+      page.evaluate(() => document.querySelector('[data-testid="order-list--1"]')?.scrollTop ?? -1);
+    const offset = await scrolled();
+    expect(offset).toBeGreaterThan(0);
 
     const before = (await requestsTo(session.url, 'orders/page')).length;
     await orders.getByTestId('tab-5').click();
@@ -135,7 +139,9 @@ describe('orders after purchase', () => {
     await screenshotSettled(app, 'orders-returns');
     await orders.getByTestId('tab-0').click();
     await tabPage(orders, 0);
+    // The tab shown before comes back as it was: no request, the same scroll position.
     expect((await requestsTo(session.url, 'orders/page')).length).toBe(before + 1);
+    expect(await scrolled()).toBe(offset);
     expect(app.errors).toEqual([]);
   });
 
