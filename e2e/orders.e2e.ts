@@ -150,6 +150,11 @@ describe('orders after purchase', () => {
     const { page } = app;
     const orders = await openOrders(page, 1);
     const unpaid = await tabPage(orders, 1);
+    await page.waitForTimeout(300);
+    // Opened on "待付款", only that tab has loaded.
+    expect((await requestsTo(session.url, 'orders/page')).map((r) => r.query)).toEqual([
+      'pageNum=1&pageSize=10&orderStatus=0',
+    ]);
     const count = await unpaid.getByTestId(/^order-card-/).count();
     const card = unpaid.getByTestId(/^order-card-/).first();
     await card.getByText('取消订单').click();
