@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { DialogHelper } from '@/ui/helper/dialog_helper';
+import { NavigatorUtils, type RouteName } from '@/ui/helper/navigator';
 import { useMounted } from '@/ui/helper/use_mounted';
 import { ToastHelper } from '@/ui/helper/toast_helper';
 import type { OrderOperateModel } from '@/view_model/order_operate_model';
@@ -19,6 +20,8 @@ export interface OrderActions {
    * and cashier); reloads when the payment app reported success.
    */
   pay(id: number): void;
+  /** Opens a screen for the order (detail, evaluation, return); reloads when it closes, whatever it gives. */
+  push(name: RouteName, params: object): void;
 }
 
 /**
@@ -87,6 +90,11 @@ export function useOrderActions(operate: OrderOperateModel, reload: () => void):
           const outcome = await payOrder(id, operate, { signal: closing.current?.signal });
           if (mounted.current && (outcome === 'paid' || outcome === 'unconfirmed')) reload();
         }),
+      push: (name, params) => {
+        void NavigatorUtils.push(name, params).then(() => {
+          if (mounted.current) reload();
+        });
+      },
     }),
     [confirmed, mounted, operate, reload, run],
   );

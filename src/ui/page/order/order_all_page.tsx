@@ -8,7 +8,6 @@ import { useViewModels } from '@/provider/provider_widget';
 import { ViewState } from '@/provider/view_state';
 import { viewStateBuilder } from '@/provider/view_state_widget';
 import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
-import { useMounted } from '@/ui/helper/use_mounted';
 import { RefreshList } from '@/ui/widget/refresh_list';
 import { OrderListModel } from '@/view_model/order_list_model';
 import { OrderOperateModel } from '@/view_model/order_operate_model';
@@ -38,31 +37,19 @@ export function OrderAllPage({ status }: OrderAllPageProps) {
       void model.initData();
     },
   );
-  const mounted = useMounted();
   const reload = useCallback(() => void list.initData(), [list]);
   const actions = useOrderActions(operate, reload);
 
   useEffect(() => ShareManager.wechat.onPayResponse(reload), [reload]);
 
-  const pushThenReload = useCallback(
-    (pushed: Promise<unknown>) => {
-      void pushed.then(() => {
-        if (mounted.current) reload();
-      });
-    },
-    [mounted, reload],
-  );
   const onOpen = useCallback(
-    (order: OrderListEntity) =>
-      pushThenReload(NavigatorUtils.push(Routes.OrderDetailPage, { orderId: order.id })),
-    [pushThenReload],
+    (order: OrderListEntity) => actions.push(Routes.OrderDetailPage, { orderId: order.id }),
+    [actions],
   );
   const onEvaluate = useCallback(
     (order: OrderListEntity) =>
-      pushThenReload(
-        NavigatorUtils.push(Routes.EvaluationPage, { orderId: order.id, goods: order.goods ?? [] }),
-      ),
-    [pushThenReload],
+      actions.push(Routes.EvaluationPage, { orderId: order.id, goods: order.goods ?? [] }),
+    [actions],
   );
   const onLogistics = useCallback((order: OrderListEntity) => {
     void NavigatorUtils.push(Routes.LogisticsPage, { orderId: order.id });

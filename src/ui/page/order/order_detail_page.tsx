@@ -10,7 +10,6 @@ import { useViewModels } from '@/provider/provider_widget';
 import { ViewState } from '@/provider/view_state';
 import { viewStateBuilder } from '@/provider/view_state_widget';
 import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
-import { useMounted } from '@/ui/helper/use_mounted';
 import { useScreenParams } from '@/ui/helper/use_screen_params';
 import { AppBarCommon } from '@/ui/widget/app_bar_common';
 import { ButtonCommon } from '@/ui/widget/button_common';
@@ -197,10 +196,9 @@ interface BarProps {
   orderId: number;
   operate: OrderOperateModel;
   actions: OrderActions;
-  pushThenReload(pushed: Promise<unknown>): void;
 }
 
-function BottomBar({ order, orderId, operate, actions, pushThenReload }: BarProps) {
+function BottomBar({ order, orderId, operate, actions }: BarProps) {
   const styles = useStyles();
   const sz = useScale();
   const bottom = useSafeAreaInsets().bottom;
@@ -216,7 +214,7 @@ function BottomBar({ order, orderId, operate, actions, pushThenReload }: BarProp
     const refund = refundFen(order);
     if (refund === null) return;
     const params: ApplyReturnPageParams = { orderId, goods, refundFen: refund };
-    pushThenReload(NavigatorUtils.push(Routes.ApplyReturnPage, params));
+    actions.push(Routes.ApplyReturnPage, params);
   };
   const tapSecond = () => {
     if (bar.second === '取消订单') actions.cancel(orderId);
@@ -227,7 +225,7 @@ function BottomBar({ order, orderId, operate, actions, pushThenReload }: BarProp
     else if (bar.main === '确认收货') actions.receipt(orderId);
     else {
       const params: EvaluationPageParams = { orderId: order.id ?? orderId, goods };
-      pushThenReload(NavigatorUtils.push(Routes.EvaluationPage, params));
+      actions.push(Routes.EvaluationPage, params);
     }
   };
   return (
@@ -282,20 +280,10 @@ export function OrderDetailPage() {
     () => [new OrderDetailModel(ViewState.busy), new OrderOperateModel()] as const,
     ([model]) => void model.orderDetail(orderId),
   );
-  const mounted = useMounted();
   const reload = useCallback(() => void detail.orderDetail(orderId), [detail, orderId]);
   const actions = useOrderActions(operate, reload);
 
   useEffect(() => ShareManager.wechat.onPayResponse(reload), [reload]);
-
-  const pushThenReload = useCallback(
-    (pushed: Promise<unknown>) => {
-      void pushed.then(() => {
-        if (mounted.current) reload();
-      });
-    },
-    [mounted, reload],
-  );
 
   const order = detail.orderDetailEntity;
   return (
@@ -305,13 +293,7 @@ export function OrderDetailPage() {
         (order === undefined ? null : (
           <>
             <DetailBody order={order} />
-            <BottomBar
-              order={order}
-              orderId={orderId}
-              operate={operate}
-              actions={actions}
-              pushThenReload={pushThenReload}
-            />
+            <BottomBar order={order} orderId={orderId} operate={operate} actions={actions} />
           </>
         ))}
     </View>
