@@ -82,10 +82,17 @@ export async function openSignedIn(
   return app;
 }
 
-/** Waits until every picture on the page has loaded, so that a screenshot shows them. */
+/**
+ * Waits until every picture on the page has loaded, so that a screenshot shows them; a lazily
+ * loaded picture counts only once the browser has started to fetch it (it is near the viewport).
+ */
 export async function picturesLoaded(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+    Array.from(document.images).every(
+      (image) =>
+        (image.complete && image.naturalWidth > 0) ||
+        (image.loading === 'lazy' && image.currentSrc === ''),
+    ),
   );
 }
 

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
@@ -7,8 +7,8 @@ import type { ProductEntity } from '@/model/product_entity';
 import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
 import { StandardHelper } from '@/ui/helper/standard_helper';
 import { signInGate } from '@/ui/page/product/sign_in_gate';
+import { CellPicture } from '@/ui/widget/cell_picture';
 import { ImageAsset } from '@/ui/widget/image_asset';
-import { ImageNetwork } from '@/ui/widget/image_network';
 import { LabelWidget } from '@/ui/widget/label_widget';
 import { TextCommon } from '@/ui/widget/text_common';
 import { OtherUtils } from '@/utils/other_utils';
@@ -47,7 +47,10 @@ async function openCartSheet(product: ProductEntity): Promise<void> {
 /** One product of a two-column product grid; a tap opens its detail, the cart icon its sheet. */
 export function ProductWidget({ product }: { product: ProductEntity }) {
   const styles = useStyles();
-  const picture = OtherUtils.bannerList(product.pictures)[0] ?? '';
+  const picture = useMemo(
+    () => OtherUtils.bannerList(product.pictures)[0] ?? '',
+    [product.pictures],
+  );
   // One sheet at a time from the cart icon, also while its specifications are being fetched.
   const opening = useRef(false);
   const tapCart = () => {
@@ -65,7 +68,7 @@ export function ProductWidget({ product }: { product: ProductEntity }) {
       }
       testID="product-card"
     >
-      <ImageNetwork url={picture} width={Infinity} height={126} borderRadius={PICTURE_CORNERS} />
+      <CellPicture url={picture} height={126} corners={PICTURE_CORNERS} />
       <View style={styles.name}>
         <TextCommon text={product.goodsName} fontSize={14} maxLines={1} />
       </View>
