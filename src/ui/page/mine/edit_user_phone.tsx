@@ -62,7 +62,7 @@ export function EditUserPhone() {
       showToast('手机号更换成功');
       NavigatorUtils.pop(phone);
     } else {
-      showToast(model.viewStateError?.message ?? '');
+      model.showErrorMessage();
     }
   };
 

@@ -128,7 +128,7 @@ export function FeedbackPage() {
       showToast('提交成功');
       NavigatorUtils.pop();
     } else {
-      showToast(model.viewStateError?.message ?? '');
+      model.showErrorMessage();
     }
     model.dispose();
   };

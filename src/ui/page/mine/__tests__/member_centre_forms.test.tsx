@@ -100,6 +100,22 @@ describe('the feedback form', () => {
     expect(await feedbackSent()).toEqual([]);
     expect(screen.getByTestId('feedback-content').props.value).toBe('包装破损');
   });
+
+  it.each([
+    ['a refusal shows the server message', { code: 1, message: '反馈过于频繁' }, '反馈过于频繁'],
+    [
+      'a transport failure shows the network text',
+      { status: 500 },
+      '网络连接异常,请检查网络或稍后重试',
+    ],
+  ])('%s and keeps the form', async (_name, fault, text) => {
+    await fillWithPictures();
+    await api.fault({ path: 'feedback/add', ...fault });
+    fireEvent.press(screen.getByTestId('feedback-submit'));
+    await screen.findByText(text);
+    expect(screen.queryByText(/Error/)).toBeNull();
+    expect(screen.getByTestId('feedback-content').props.value).toBe('包装破损');
+  });
 });
 
 describe('the avatar', () => {
