@@ -21,8 +21,12 @@ function loadOn(os: 'android' | 'ios') {
   let loaded: typeof import('@/platform/system_chrome') | undefined;
   let keyboard: typeof import('@/platform/keyboard_visibility') | undefined;
   jest.isolateModules(() => {
-    loaded = jest.requireActual('@/platform/system_chrome');
-    keyboard = jest.requireActual('@/platform/keyboard_visibility');
+    loaded = jest.requireActual<typeof import('@/platform/system_chrome')>(
+      '@/platform/system_chrome',
+    );
+    keyboard = jest.requireActual<typeof import('@/platform/keyboard_visibility')>(
+      '@/platform/keyboard_visibility',
+    );
   });
   return { systemChrome: loaded!.systemChrome, keyboardVisibility: keyboard!.keyboardVisibility };
 }
@@ -76,7 +80,9 @@ describe('keyboard visibility', () => {
     const removed: string[] = [];
     jest.spyOn(Keyboard, 'addListener').mockImplementation((event, handler) => {
       handlers.set(event, handler as () => void);
-      return { remove: () => removed.push(event) } as ReturnType<typeof Keyboard.addListener>;
+      return { remove: () => removed.push(event) } as unknown as ReturnType<
+        typeof Keyboard.addListener
+      >;
     });
     const { keyboardVisibility } = loadOn('android');
     const seen: boolean[] = [];
