@@ -48,9 +48,14 @@ async function seeded(): Promise<Seeded> {
     code: DEMO_SMS_CODE,
   });
   addInterceptor(member.token!);
-  const orders = await Repository.orderList({ pageNum: 1, pageSize: 20 });
+  const orders = await Repository.orderList({ pageNum: 1, pageSize: 100 });
+  // The first seeded money order of each status: the rows below check its figures.
   const order: Record<string, number> = {};
-  for (const o of orders) if (o.orderType === '0') order[o.status!] = o.id!;
+  for (const o of orders) {
+    if (o.orderType !== '0') continue;
+    const known = order[o.status!];
+    if (known === undefined || o.id! < known) order[o.status!] = o.id!;
+  }
   const toEvaluate = orders.find((o) => o.id === order['3'])!;
   return {
     memberId: member.user!.id!,
