@@ -1,8 +1,10 @@
 /**
- * Launch cost of the exported web app (run "npm run build:web" first): the gzipped size of its
- * scripts, and in Chromium with a 4x CPU slowdown the time from navigation to the splash
- * screen's first paint and to the home tab after skipping the advertisement and agreeing to the
- * terms. Baseline: the load of a blank page from the same server in the same run.
+ * Launch cost of the exported web app (APP_WEB_DIST, else dist/ from "npm run build:web"): the
+ * gzipped size of the scripts the page loads first and of all chunks, and in Chromium with a 4x
+ * CPU slowdown the time from navigation to the splash screen's first paint, and from the tap on
+ * the terms' "同意" to the home tab's content (the splash's fixed 2 s and the advertisement's
+ * countdown are measured apart). Baseline: the load of a blank page from the same server in the
+ * same run.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -13,7 +15,7 @@ import { type AppSession, startSession } from '../e2e/harness';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
-const DIST = path.resolve(__dirname, '..', 'dist');
+const DIST = path.resolve(__dirname, '..', process.env.APP_WEB_DIST ?? 'dist');
 
 function filesUnder(folder: string): string[] {
   return readdirSync(folder).flatMap((name) => {
@@ -22,15 +24,31 @@ function filesUnder(folder: string): string[] {
   });
 }
 
-function scriptSizes(): { raw: number; gzipped: number } {
+interface Sizes {
+  raw: number;
+  gzipped: number;
+  files: number;
+}
+
+function sizesOf(files: string[]): Sizes {
   let raw = 0;
   let gzipped = 0;
-  for (const file of filesUnder(DIST).filter((f) => f.endsWith('.js'))) {
+  for (const file of files) {
     const bytes = readFileSync(file);
     raw += bytes.length;
     gzipped += gzipSync(bytes, { level: 9 }).length;
   }
-  return { raw, gzipped };
+  return { raw, gzipped, files: files.length };
+}
+
+/** The scripts index.html loads, then every script of the export (the chunks too). */
+function scriptSizes(): { initial: Sizes; all: Sizes } {
+  const page = readFileSync(path.join(DIST, 'index.html'), 'utf8');
+  const initial = Array.from(page.matchAll(/<script[^>]+src="\/([^"]+)"/g), (m) =>
+    path.join(DIST, m[1]),
+  );
+  const all = filesUnder(DIST).filter((file) => file.endsWith('.js'));
+  return { initial: sizesOf(initial), all: sizesOf(all) };
 }
 
 function median(values: number[]): number {
@@ -42,7 +60,7 @@ function median(values: number[]): number {
 /** Notes in the page when an element with a test id is first painted (ms since navigation). */
 const PAINT_MARKS = `
   window.__marks = {};
-  const watch = ['splash-page', 'main-page'];
+  const watch = ['splash-page', 'ad-page', 'main-page', 'home-list'];
   new MutationObserver(() => {
     for (const id of watch) {
       if (window.__marks[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) {
@@ -82,16 +100,29 @@ async function blankLoad(session: AppSession): Promise<number> {
   return loaded;
 }
 
-async function launch(session: AppSession): Promise<{ splash: number; home: number }> {
+interface LaunchTimes {
+  /** Navigation to the splash's first paint. */
+  splash: number;
+  /** Splash to advertisement: the splash's fixed time. */
+  splashShown: number;
+  /** The tap on "同意" to the home tab's content painted. */
+  home: number;
+}
+
+async function launch(session: AppSession): Promise<LaunchTimes> {
   const page = await slowedPage(session);
   await page.addInitScript(PAINT_MARKS);
   await page.goto(session.url);
   const splash = await mark(page, 'splash-page');
+  const ad = await mark(page, 'ad-page');
   await page.getByTestId('ad-skip').click();
-  await page.getByText('同意', { exact: true }).click();
-  const home = await mark(page, 'main-page');
+  const agree = page.getByText('同意', { exact: true });
+  await agree.waitFor();
+  const tapped = await page.evaluate(() => performance.now());
+  await agree.click();
+  const home = await mark(page, 'home-list');
   await page.context().close();
-  return { splash, home };
+  return { splash, splashShown: ad - splash, home: home - tapped };
 }
 
 async function run(): Promise<void> {
@@ -99,25 +130,25 @@ async function run(): Promise<void> {
   const session = await startSession();
   try {
     const blank: number[] = [];
-    const splash: number[] = [];
-    const home: number[] = [];
+    const runs: LaunchTimes[] = [];
     for (let i = 0; i < RUNS; i++) {
       blank.push(await blankLoad(session));
-      const times = await launch(session);
-      splash.push(times.splash);
-      home.push(times.home);
+      runs.push(await launch(session));
     }
     const baseline = median(blank);
+    const of = (key: keyof LaunchTimes) => median(runs.map((times) => times[key]));
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-    console.log(`web scripts: ${kb(sizes.raw)} raw, ${kb(sizes.gzipped)} gzipped`);
+    const line = (label: string, s: Sizes) =>
+      console.log(`${label}: ${s.files} files, ${kb(s.raw)} raw, ${kb(s.gzipped)} gzipped`);
+    line('initial scripts', sizes.initial);
+    line('all scripts', sizes.all);
     console.log(`CPU slowdown ${CPU_SLOWDOWN}x, median of ${RUNS} runs, fresh profile each:`);
-    console.log(`  blank page load (baseline):       ${baseline.toFixed(0)} ms`);
+    console.log(`  blank page load (baseline):         ${baseline.toFixed(0)} ms`);
     console.log(
-      `  navigation -> splash first paint: ${median(splash).toFixed(0)} ms (${(median(splash) / baseline).toFixed(1)}x baseline)`,
+      `  navigation -> splash first paint:   ${of('splash').toFixed(0)} ms (${(of('splash') / baseline).toFixed(1)}x baseline)`,
     );
-    console.log(
-      `  navigation -> home tab (skip, consent; includes the 2 s splash): ${median(home).toFixed(0)} ms (${(median(home) / baseline).toFixed(1)}x baseline)`,
-    );
+    console.log(`  splash shown (fixed):               ${of('splashShown').toFixed(0)} ms`);
+    console.log(`  "同意" tap -> home tab content:      ${of('home').toFixed(0)} ms`);
   } finally {
     await session.close();
   }
