@@ -1,7 +1,8 @@
-import { Pressable, View } from 'react-native';
+import { useMemo } from 'react';
+import { Pressable, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
-import { scaledStyles } from '@/config/inner_widgets_binding';
+import { useScale } from '@/config/inner_widgets_binding';
 import { useViewModel } from '@/provider/provider_widget';
 import { ViewStateBusyWidget } from '@/provider/view_state_widget';
 import { showToast } from '@/ui/helper/toast';
@@ -14,19 +15,38 @@ import { CodeModel } from '@/view_model/code_model';
 /** Seconds after a sent code before another can be asked for. */
 export const CODE_SECONDS = 59;
 
-const useStyles = scaledStyles((sz) => ({
-  button: { width: sz(100), height: sz(44), alignItems: 'center', justifyContent: 'center' },
-}));
+export interface SmsCodeButtonProps {
+  phone: string;
+  /** Design pixels. */
+  width?: number;
+  height?: number;
+  /** Where the text stands in the button: centred, or at its trailing edge. */
+  align?: 'center' | 'end';
+}
 
 /**
- * The SMS-code button of a form whose code goes to the member's own phone: busy while sending,
+ * The SMS-code button of a form whose code goes to the phone typed or bound: busy while sending,
  * then the seconds until another code can be asked for, then "获取验证码" again.
  */
-export function SmsCodeButton({ phone }: { phone: string }) {
-  const styles = useStyles();
+export function SmsCodeButton({
+  phone,
+  width = 100,
+  height = 44,
+  align = 'center',
+}: SmsCodeButtonProps) {
+  const sz = useScale();
   const model = useViewModel(() => new CodeModel());
   const countdown = useCountdown(CODE_SECONDS);
   const mounted = useMounted();
+  const style = useMemo<ViewStyle>(
+    () => ({
+      width: sz(width),
+      height: sz(height),
+      alignItems: align === 'end' ? 'flex-end' : 'center',
+      justifyContent: 'center',
+    }),
+    [sz, width, height, align],
+  );
 
   const send = async () => {
     if (!RegExpUtils.isPhone(phone)) {
@@ -34,6 +54,7 @@ export function SmsCodeButton({ phone }: { phone: string }) {
       return;
     }
     const sent = await model.sendCode(phone);
+    // A form closed meanwhile starts no countdown.
     if (!mounted.current) return;
     if (!sent) {
       model.showErrorMessage();
@@ -45,21 +66,21 @@ export function SmsCodeButton({ phone }: { phone: string }) {
 
   if (model.busy) {
     return (
-      <View style={styles.button}>
+      <View style={style}>
         <ViewStateBusyWidget />
       </View>
     );
   }
   if (countdown.running) {
     return (
-      <View style={styles.button} testID="code-countdown">
+      <View style={style} testID="code-countdown">
         <TextCommon text={`${countdown.value}s`} color={AppColors.text} fontSize={14} />
       </View>
     );
   }
   return (
     <Pressable
-      style={styles.button}
+      style={style}
       testID="code-send"
       accessibilityRole="button"
       onPress={() => void send()}

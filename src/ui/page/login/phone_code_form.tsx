@@ -1,24 +1,18 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { scaledStyles } from '@/config/inner_widgets_binding';
 import { useViewModel } from '@/provider/provider_widget';
-import { ViewStateBusyWidget } from '@/provider/view_state_widget';
 import { showToast } from '@/ui/helper/toast';
-import { useCountdown } from '@/ui/helper/use_countdown';
-import { useMounted } from '@/ui/helper/use_mounted';
 import { AppBarCommon } from '@/ui/widget/app_bar_common';
 import { ButtonCommon } from '@/ui/widget/button_common';
 import { FormFieldCommon } from '@/ui/widget/form_field_common';
 import { InputFormatters } from '@/ui/widget/input_formatters';
+import { SmsCodeButton } from '@/ui/widget/sms_code_button';
 import { TextCommon } from '@/ui/widget/text_common';
-import { RegExpUtils } from '@/utils/reg_exp_utils';
-import { CodeModel } from '@/view_model/code_model';
 import type { LoginModel } from '@/view_model/login_model';
 
-/** Seconds before another code can be asked for. */
-export const CODE_SECONDS = 59;
 /** Digits of a phone number. */
 const PHONE_LENGTH = 11;
 /** Digits of the SMS code the server sends. */
@@ -39,7 +33,6 @@ const useStyles = scaledStyles((sz) => ({
     backgroundColor: AppColors.white,
   },
   prefix: { marginRight: sz(15) },
-  codeButton: { width: sz(70), height: sz(50), alignItems: 'flex-end', justifyContent: 'center' },
 }));
 
 export interface PhoneCodeFormProps {
@@ -50,53 +43,6 @@ export interface PhoneCodeFormProps {
   createModel: () => LoginModel;
   /** Sends the number and code as typed; the form has checked that neither is empty. */
   onSubmit: (model: LoginModel, phone: string, code: string) => void;
-}
-
-/** The SMS-code button: busy while sending, then the countdown, then "获取验证码" again. */
-function CodeButton({ phone }: { phone: string }) {
-  const styles = useStyles();
-  const countdown = useCountdown(CODE_SECONDS);
-  const mounted = useMounted();
-  const model = useViewModel(() => new CodeModel());
-  const send = async () => {
-    if (!RegExpUtils.isPhone(phone)) {
-      showToast('请输入正确的手机号');
-      return;
-    }
-    const sent = await model.sendCode(phone);
-    // A form closed meanwhile starts no countdown.
-    if (!mounted.current) return;
-    if (!sent) {
-      model.showErrorMessage();
-      return;
-    }
-    showToast('验证码发送成功');
-    countdown.start(CODE_SECONDS);
-  };
-  if (model.busy) {
-    return (
-      <View style={styles.codeButton}>
-        <ViewStateBusyWidget />
-      </View>
-    );
-  }
-  if (countdown.running) {
-    return (
-      <View style={styles.codeButton} testID="code-countdown">
-        <TextCommon text={`${countdown.value}s`} color={AppColors.text} fontSize={14} />
-      </View>
-    );
-  }
-  return (
-    <Pressable
-      style={styles.codeButton}
-      testID="code-send"
-      accessibilityRole="button"
-      onPress={() => void send()}
-    >
-      <TextCommon text="获取验证码" color={AppColors.lightGreen} fontSize={14} />
-    </Pressable>
-  );
 }
 
 /** The phone number and SMS code form of the phone sign-in and the phone binding. */
@@ -156,7 +102,7 @@ export function PhoneCodeForm({
               textInputAction="done"
               testID="code-input"
             />
-            <CodeButton phone={phone} />
+            <SmsCodeButton phone={phone} width={70} height={50} align="end" />
           </View>
           <ButtonCommon
             text={buttonText}

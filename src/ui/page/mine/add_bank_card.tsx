@@ -15,13 +15,13 @@ import { ButtonCommon } from '@/ui/widget/button_common';
 import { FieldCommon } from '@/ui/widget/field_common';
 import { KeyboardDismissArea } from '@/ui/widget/keyboard_dismiss_area';
 import { pageStyles } from '@/ui/widget/page_styles';
+import { SmsCodeButton } from '@/ui/widget/sms_code_button';
 import { TextCommon } from '@/ui/widget/text_common';
 import { GetRealName } from '@/view_model/get_real_name';
 import { UserModel } from '@/view_model/user_model';
 
 import { isAccountUncertified, openCertification } from './certification_openers';
 import { maskBankCard } from './masked_numbers';
-import { SmsCodeButton } from './sms_code_button';
 
 export interface AddBankCardParams {
   /** True binds a card, false unbinds the bound one. */

@@ -11,10 +11,9 @@ import { useScreenParams } from '@/ui/helper/use_screen_params';
 import { AppBarCommon } from '@/ui/widget/app_bar_common';
 import { ButtonCommon } from '@/ui/widget/button_common';
 import { FormFieldCommon } from '@/ui/widget/form_field_common';
+import { SmsCodeButton } from '@/ui/widget/sms_code_button';
 import { TextCommon } from '@/ui/widget/text_common';
 import { UserModel } from '@/view_model/user_model';
-
-import { SmsCodeButton } from './sms_code_button';
 
 export interface EditUserPhoneParams {
   /** The number bound now, shown for reference. */

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '@/ui/helper/overlay_host';
 import { CodeModel } from '@/view_model/code_model';
 
-import { quietConsoleLog } from '../../../../../jest/quiet_console';
+import { quietConsoleLog } from '../../../../jest/quiet_console';
 import { SmsCodeButton } from '../sms_code_button';
 
 quietConsoleLog();
