@@ -3,7 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { AppColors } from '@/config/app_colors';
 import { scaledStyles } from '@/config/inner_widgets_binding';
 import type { SortEntity } from '@/model/sort_entity';
-import { SliverDelegate } from '@/utils/sliver_delegate';
+import { SliverDelegate } from '@/ui/widget/sliver_delegate';
 
 const useStyles = scaledStyles((sz) => ({
   bar: { flex: 1, backgroundColor: AppColors.white },

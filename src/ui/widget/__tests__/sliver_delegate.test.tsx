@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setWindowWidth } from '../../../jest/set_window_width';
+import { setWindowWidth } from '../../../../jest/set_window_width';
 
 import { SliverDelegate } from '../sliver_delegate';
 
