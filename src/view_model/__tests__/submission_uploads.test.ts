@@ -10,12 +10,9 @@ import { httpText, nodeHttpAdapter } from '../../../jest/node_http';
 import { demoApi, q } from '../../../jest/demo_api';
 import { useFreshStores } from '../../../jest/stores_fixture';
 
-jest.mock('@/view_model/upload_file_part', () => ({
-  uploadFilePart: async (file: string) => {
-    const { readFile } = jest.requireActual<typeof import('node:fs/promises')>('node:fs/promises');
-    return { part: new Blob([await readFile(file)]), name: file.split('/').pop() };
-  },
-}));
+jest.mock('@/view_model/upload_file_part', () =>
+  jest.requireActual('../../../jest/upload_file_part'),
+);
 
 useFreshStores();
 const api = demoApi();

@@ -13,12 +13,9 @@ import { UserModel } from '@/view_model/user_model';
 import { httpText, nodeHttpAdapter } from '../../../jest/node_http';
 import { PHONES, SMS_CODE, useSignInWorld } from '../../../jest/sign_in_fixture';
 
-jest.mock('@/view_model/upload_file_part', () => ({
-  uploadFilePart: async (file: string) => {
-    const { readFile } = jest.requireActual<typeof import('node:fs/promises')>('node:fs/promises');
-    return { part: new Blob([await readFile(file)]), name: file.split('/').pop() };
-  },
-}));
+jest.mock('@/view_model/upload_file_part', () =>
+  jest.requireActual('../../../jest/upload_file_part'),
+);
 
 const world = useSignInWorld();
 const picture = path.join(mkdtempSync(path.join(tmpdir(), 'upload-')), 'photo.jpg');

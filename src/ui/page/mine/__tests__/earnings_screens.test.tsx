@@ -27,12 +27,9 @@ import { Withdrawal } from '../withdrawal';
 
 const params: Record<string, unknown> = {};
 jest.mock('@/ui/helper/use_screen_params', () => ({ useScreenParams: () => params }));
-jest.mock('@/view_model/upload_file_part', () => ({
-  uploadFilePart: async (file: string) => {
-    const { readFile } = jest.requireActual<typeof import('node:fs/promises')>('node:fs/promises');
-    return { part: new Blob([await readFile(file)]), name: file.split('/').pop() };
-  },
-}));
+jest.mock('@/view_model/upload_file_part', () =>
+  jest.requireActual('../../../../../jest/upload_file_part'),
+);
 
 useFreshStores();
 const api = demoApi();

@@ -26,12 +26,9 @@ import { FeedbackPage } from '../feedback_page';
 
 const params: Record<string, unknown> = {};
 jest.mock('@/ui/helper/use_screen_params', () => ({ useScreenParams: () => params }));
-jest.mock('@/view_model/upload_file_part', () => ({
-  uploadFilePart: async (file: string) => {
-    const { readFile } = jest.requireActual<typeof import('node:fs/promises')>('node:fs/promises');
-    return { part: new Blob([await readFile(file)]), name: file.split('/').pop() };
-  },
-}));
+jest.mock('@/view_model/upload_file_part', () =>
+  jest.requireActual('../../../../../jest/upload_file_part'),
+);
 
 quietConsoleLog();
 jest.setTimeout(20000);
