@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { scaledStyles } from '@/config/inner_widgets_binding';
+import type { Media } from '@/media_selector/media';
 import type { VideoStill } from '@/platform/video_thumbnail_maker';
 import type { AssetName } from '@/ui/widget/asset_images';
 import { ImageAsset } from '@/ui/widget/image_asset';
@@ -101,7 +102,7 @@ export function AddTile({
 }
 
 /** A chosen picture's compressed copy with its delete badge. */
-export function PictureTile({
+function PictureTile({
   path,
   onDelete,
   testID,
@@ -146,6 +147,35 @@ export function VideoTile({
 }
 
 /** "选择图片" before the first pick, then "n / max". */
-export function pictureCaption(count: number, max: number): string {
+function pictureCaption(count: number, max: number): string {
   return count === 0 ? '选择图片' : `${count} / ${max}`;
+}
+
+/** A tile per picked picture with its delete badge, then the add tile while fewer than `max`. */
+export function pictureTiles(
+  pictures: readonly Media[],
+  max: number,
+  deletePicture: (index: number) => void,
+  selectPictures: () => void,
+): ReactNode[] {
+  const tiles: ReactNode[] = pictures.map((media, index) => (
+    <PictureTile
+      key={`picture-${index}`}
+      path={media.compressPath ?? media.path ?? ''}
+      onDelete={() => deletePicture(index)}
+      testID={`media-picture-${index}`}
+    />
+  ));
+  if (pictures.length < max) {
+    tiles.push(
+      <AddTile
+        key="add"
+        icon="media_picture"
+        caption={pictureCaption(pictures.length, max)}
+        onPress={selectPictures}
+        testID="media-add"
+      />,
+    );
+  }
+  return tiles;
 }

@@ -5,7 +5,7 @@ import { MediaSelector } from '@/media_selector/media_selector';
 import { PictureMimeType } from '@/media_selector/picture_mime_type';
 import { makeVideoThumbnail, type VideoStill } from '@/platform/video_thumbnail_maker';
 import { useMounted } from '@/ui/helper/use_mounted';
-import { AddTile, MediaGrid, PictureTile, VideoTile, pictureCaption } from '@/ui/widget/media_grid';
+import { AddTile, MediaGrid, pictureTiles, VideoTile } from '@/ui/widget/media_grid';
 import { usePictureSelection } from '@/ui/widget/use_picture_selection';
 
 export interface MediaSelectorCommonProps {
@@ -82,26 +82,6 @@ export function MediaSelectorCommon({
       ),
     );
   }
-  pictures.forEach((media, index) => {
-    tiles.push(
-      <PictureTile
-        key={`picture-${index}`}
-        path={media.compressPath ?? media.path ?? ''}
-        onDelete={() => deletePicture(index)}
-        testID={`media-picture-${index}`}
-      />,
-    );
-  });
-  if (pictures.length < maxPictures) {
-    tiles.push(
-      <AddTile
-        key="add"
-        icon="media_picture"
-        caption={pictureCaption(pictures.length, maxPictures)}
-        onPress={selectPictures}
-        testID="media-add"
-      />,
-    );
-  }
+  tiles.push(...pictureTiles(pictures, maxPictures, deletePicture, selectPictures));
   return <MediaGrid>{tiles}</MediaGrid>;
 }
