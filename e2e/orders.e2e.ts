@@ -301,6 +301,21 @@ describe('orders after purchase', () => {
       .click();
     const detail = shown(page, 'order-detail-page');
     await detail.getByTestId('order-detail-return').waitFor();
+    // The status icon is drawn over the header's gradient, not hidden behind it: with every
+    // layer of the header hit-testable, the icon is the topmost element at its centre.
+    const icon = detail.getByTestId('asset-order_evaluation');
+    const box = (await icon.boundingBox())!;
+    const topmost = await detail.getByTestId('order-detail-header').evaluate(
+      (header, at) => {
+        const layers = [header, ...Array.from(header.querySelectorAll<HTMLElement>('*'))];
+        for (const layer of layers) layer.style.setProperty('pointer-events', 'auto', 'important');
+        const hit = document.elementFromPoint(at.x, at.y)?.getAttribute('data-testid');
+        for (const layer of layers) layer.style.removeProperty('pointer-events');
+        return hit;
+      },
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(topmost).toBe('asset-order_evaluation');
     await screenshotSettled(app, 'orders-detail');
     await detail.getByText('申请退货').click();
     const form = shown(page, 'apply-return-page');

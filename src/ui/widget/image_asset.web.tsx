@@ -27,6 +27,9 @@ export function ImageAsset({
   const uri = useMemo(() => Asset.fromModule(AssetImages[asset]).uri, [asset]);
   const style = useMemo(
     () => ({
+      // Positioned like the views around it, so an absolutely placed sibling before it (a
+      // gradient backdrop) is drawn behind it, not over it.
+      position: 'relative' as const,
       display: 'block',
       flexShrink: 0,
       width: boxDimension(boxWidth, sz),
