@@ -22,7 +22,7 @@ import { OrderOperateModel } from '@/view_model/order_operate_model';
 import { UploadModel } from '@/view_model/upload_model';
 
 import { evaluationRequest } from './evaluation_request';
-import { orderIdOf } from './order_status';
+import { orderIdOf, standardText } from './order_status';
 
 /** Params of `Routes.EvaluationPage`; the screen gives no result. */
 export interface EvaluationPageParams {
@@ -112,11 +112,7 @@ const EvaluationSection = memo(function EvaluationSection({
         <ImageNetwork url={line.picture ?? ''} size={90} circular={5} />
         <View style={styles.goodsText}>
           <TextCommon text={line.goodsName} color={AppColors.mainText} fontSize={14} maxLines={2} />
-          <TextCommon
-            text={`${line.value ?? ''}：${line.goodsStandard ?? ''}`}
-            color={AppColors.minorText}
-            fontSize={12}
-          />
+          <TextCommon text={standardText(line)} color={AppColors.minorText} fontSize={12} />
         </View>
       </View>
       <View style={styles.text}>

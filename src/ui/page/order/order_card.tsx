@@ -18,6 +18,7 @@ import {
   listButtons,
   listStatusLook,
   orderTotalText,
+  standardText,
   statusNumber,
 } from './order_status';
 
@@ -72,11 +73,7 @@ function OrderCardLine({ line }: { line: OrderGoodEntity }) {
         </View>
         <View style={styles.lineBottom}>
           {money ? (
-            <TextCommon
-              text={`${line.value ?? ''}：${line.goodsStandard ?? ''}`}
-              color={AppColors.minorText}
-              fontSize={12}
-            />
+            <TextCommon text={standardText(line)} color={AppColors.minorText} fontSize={12} />
           ) : null}
           {OtherUtils.isStringNotEmpty(line.saleName) ? (
             <LabelWidget text={money ? line.saleName : '积分兑换'} />

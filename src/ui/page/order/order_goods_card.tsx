@@ -9,7 +9,7 @@ import { LabelWidget } from '@/ui/widget/label_widget';
 import { TextCommon } from '@/ui/widget/text_common';
 import { OtherUtils } from '@/utils/other_utils';
 
-import { pointsText } from './order_status';
+import { pointsText, standardText } from './order_status';
 
 const useStyles = scaledStyles((sz) => ({
   card: {
@@ -55,11 +55,7 @@ export const OrderGoodsCard = memo(function OrderGoodsCard({
             lineHeight={1.375}
           />
           {byPoints ? null : (
-            <TextCommon
-              text={`${line.value ?? ''}：${line.goodsStandard ?? ''}`}
-              color={AppColors.minorText}
-              fontSize={12}
-            />
+            <TextCommon text={standardText(line)} color={AppColors.minorText} fontSize={12} />
           )}
         </View>
         <View style={styles.bottom}>

@@ -58,6 +58,11 @@ export function pointsText(points: number | undefined): string {
   return points === undefined ? '' : `${Math.round(points)}积分`;
 }
 
+/** A goods line's standard as "颜色：红色": the standard's name, then the one bought. */
+export function standardText(line: OrderGoodEntity): string {
+  return `${line.value ?? ''}：${line.goodsStandard ?? ''}`;
+}
+
 /** A goods line's price: money for goods bought with money, whole points otherwise. */
 export function linePriceText(line: OrderGoodEntity): string {
   return line.goodsType === '0' ? OtherUtils.priceFormat(line.price) : pointsText(line.price);
