@@ -311,10 +311,14 @@ export function OrderConfirmPage() {
   const quote = confirmModel.confirmEntity;
   const address = pickedAddress ?? quote?.address;
 
-  /** Opens a picker once for a double tap; its result, or nothing while one is open. */
+  /**
+   * Opens a picker once for a double tap; its result, or nothing while one is open. None opens
+   * once the order is being placed: the payment result must take this screen's place, not a
+   * picker's.
+   */
   const picking = useRef(false);
   const pick = async (name: RouteName, params: object): Promise<unknown> => {
-    if (picking.current) return undefined;
+    if (picking.current || submitting.current) return undefined;
     picking.current = true;
     const result = await NavigatorUtils.push(name, params);
     picking.current = false;
