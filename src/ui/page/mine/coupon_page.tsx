@@ -92,12 +92,8 @@ const useStyles = scaledStyles((sz) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  none: {
-    height: sz(44),
-    backgroundColor: AppColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  noneBar: { backgroundColor: AppColors.white },
+  none: { height: sz(44), alignItems: 'center', justifyContent: 'center' },
   list: { paddingBottom: sz(10) },
 }));
 
@@ -240,13 +236,11 @@ export function CouponPage() {
             testID="coupon-tabs"
           />
           {select ? (
-            <Pressable
-              style={[styles.none, { paddingBottom: insets.bottom }]}
-              onPress={() => pick(0)}
-              testID="coupon-none"
-            >
-              <TextCommon text="不使用优惠券" fontSize={14} color={AppColors.brand} />
-            </Pressable>
+            <View style={[styles.noneBar, { paddingBottom: insets.bottom }]}>
+              <Pressable style={styles.none} onPress={() => pick(0)} testID="coupon-none">
+                <TextCommon text="不使用优惠券" fontSize={14} color={AppColors.brand} />
+              </Pressable>
+            </View>
           ) : null}
         </>
       )}
