@@ -1,10 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
-
-import { openApp, signInOnChooser, useAppSession } from './app_road';
-
-function shown(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).filter({ visible: true });
-}
+import { openApp, shown, signInOnChooser, useAppSession } from './app_road';
 
 describe('the activity area’s cart icon', () => {
   const session = useAppSession();

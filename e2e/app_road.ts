@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_PHONES } from '../server/seed/member';
 import { DEMO_SMS_CODE } from '../server/state';
@@ -12,6 +12,25 @@ export async function post(url: string, body: object): Promise<void> {
     body: JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`${url}: ${response.status}`);
+}
+
+/** The element of this test id on the top screen (screens below it stay mounted). */
+export function shown(page: Page, testId: string | RegExp): Locator {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+/** A request as the demo server saw it. */
+export interface SeenRequest {
+  method: string;
+  path: string;
+  query: string;
+  body: unknown;
+}
+
+/** The requests the demo server has seen to one API path, oldest first. */
+export async function requestsTo(url: string, apiPath: string): Promise<SeenRequest[]> {
+  const seen = (await (await fetch(`${url}/__demo/requests`)).json()) as SeenRequest[];
+  return seen.filter((request) => request.path === apiPath);
 }
 
 /** Through the splash and the advertisement (skipped), agreeing to the terms when asked. */
@@ -94,6 +113,39 @@ export async function picturesLoaded(page: Page): Promise<void> {
         (image.loading === 'lazy' && image.currentSrc === ''),
     ),
   );
+}
+
+/** Waits until the pictures in the viewport's height have come in (or failed). */
+export async function picturesInView(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    Array.from(document.images)
+      .filter((picture) => {
+        const box = picture.getBoundingClientRect();
+        return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
+      })
+      .every((picture) => picture.complete),
+  );
+}
+
+/** The screenshot, once the pictures in view have come in and no spinner is left in view. */
+export async function screenshotSettled(app: AppPage, name: string): Promise<void> {
+  await app.page.waitForFunction(() => {
+    const inView = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return (
+        box.width > 0 &&
+        box.height > 0 &&
+        box.bottom > 0 &&
+        box.right > 0 &&
+        box.top < window.innerHeight &&
+        box.left < window.innerWidth
+      );
+    };
+    const pictures = Array.from(document.images).filter(inView);
+    const spinners = Array.from(document.querySelectorAll('[role="progressbar"]')).filter(inView);
+    return pictures.every((picture) => picture.complete) && spinners.length === 0;
+  });
+  await app.screenshot(name);
 }
 
 /**

@@ -1,36 +1,12 @@
-import type { Locator, Page } from 'playwright-core';
-
-import { openApp, signInByPhone, signInOnChooser, useAppSession } from './app_road';
+import {
+  openApp,
+  screenshotSettled,
+  shown,
+  signInByPhone,
+  signInOnChooser,
+  useAppSession,
+} from './app_road';
 import { type AppPage } from './harness';
-
-/** The element of this test id that is on screen (screens below the top one stay mounted). */
-function shown(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).filter({ visible: true });
-}
-
-/**
- * Takes the screenshot once the pictures on screen have come in: every picture in the viewport
- * has loaded (or failed) and no loading indicator is left in view.
- */
-async function screenshotSettled(app: AppPage, name: string): Promise<void> {
-  await app.page.waitForFunction(() => {
-    const inView = (element: Element) => {
-      const box = element.getBoundingClientRect();
-      return (
-        box.width > 0 &&
-        box.height > 0 &&
-        box.bottom > 0 &&
-        box.right > 0 &&
-        box.top < window.innerHeight &&
-        box.left < window.innerWidth
-      );
-    };
-    const pictures = Array.from(document.images).filter(inView);
-    const spinners = Array.from(document.querySelectorAll('[role="progressbar"]')).filter(inView);
-    return pictures.every((picture) => picture.complete) && spinners.length === 0;
-  });
-  await app.screenshot(name);
-}
 
 /** From the products tab: the category "滋补养生" and its first product. */
 async function openCategoryProduct(app: AppPage): Promise<void> {

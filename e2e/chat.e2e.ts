@@ -1,11 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { openSignedIn, useAppSession } from './app_road';
-
-/** The element of this test id that is on screen (screens below the top one stay mounted). */
-function shown(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).filter({ visible: true });
-}
+import { openSignedIn, shown, useAppSession } from './app_road';
 
 /** What a test asks of the chat stand-in (see e2e/README.md). */
 interface ChatStandIn {

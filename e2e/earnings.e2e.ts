@@ -3,13 +3,8 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_PHONES } from '../server/seed/member';
 import { DEMO_SMS_CODE } from '../server/state';
 import { placeholderPng } from '../server/png';
-import { openSignedIn, useAppSession } from './app_road';
+import { openSignedIn, picturesInView, shown, useAppSession } from './app_road';
 import type { AppPage } from './harness';
-
-/** The element of this test id that is on screen (screens below the top one stay mounted). */
-function shown(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).filter({ visible: true });
-}
 
 /** Picks a small picture through the system picker that the add tile of `area` opens. */
 async function pickPhoto(page: Page, area: Locator, name: string): Promise<void> {
@@ -32,14 +27,7 @@ async function toasted(page: Page, text: string): Promise<void> {
  */
 async function settledShot(app: AppPage, name: string): Promise<void> {
   await app.page.getByTestId('toast-text').waitFor({ state: 'detached' });
-  await app.page.waitForFunction(() =>
-    Array.from(document.images)
-      .filter((image) => {
-        const box = image.getBoundingClientRect();
-        return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
-      })
-      .every((image) => image.complete),
-  );
+  await picturesInView(app.page);
   await app.screenshot(name);
 }
 

@@ -1,25 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { UNSAFE_ARTICLE_MARKERS } from '../server/seed/articles';
-import { openApp, openSignedIn, signInOnChooser, useAppSession } from './app_road';
+import {
+  openApp,
+  openSignedIn,
+  picturesInView,
+  shown,
+  signInOnChooser,
+  useAppSession,
+} from './app_road';
 import type { AppPage } from './harness';
-
-/** The element of this test id that is on screen (screens below the top one stay mounted). */
-function shown(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).filter({ visible: true });
-}
-
-/** Waits until the pictures in view have come in (the hidden tabs' pictures need not). */
-async function picturesInView(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    Array.from(document.images)
-      .filter((picture) => {
-        const box = picture.getBoundingClientRect();
-        return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
-      })
-      .every((picture) => picture.complete),
-  );
-}
 
 /** The health tab, then the category "营养膳食" (tab 2) and its first article. */
 async function openCategoryArticle(app: AppPage): Promise<Locator> {
@@ -39,6 +29,17 @@ async function openCategoryArticle(app: AppPage): Promise<Locator> {
   await detail.getByText('每天喝多少水才健康', { exact: true }).waitFor();
   await detail.getByTestId('article-comment').first().waitFor();
   return detail;
+}
+
+/** From the health tab's search: the first article found for `keyword`, opened. */
+async function searchArticle(page: Page, keyword: string): Promise<Locator> {
+  await page.getByTestId('main-tab-2').click();
+  await shown(page, 'app-bar-search').click();
+  const input = shown(page, 'health-search').getByTestId('search-input');
+  await input.fill(keyword);
+  await input.press('Enter');
+  await shown(page, 'health-search').getByTestId('article-row').first().click();
+  return shown(page, 'health-detail-page');
 }
 
 /** The like count of the first comment. */
@@ -146,13 +147,7 @@ describe('health articles', () => {
   it('plays a video article in the in-app player', async () => {
     const app = await openApp(session);
     const { page } = app;
-    await page.getByTestId('main-tab-2').click();
-    await shown(page, 'app-bar-search').click();
-    const input = shown(page, 'health-search').getByTestId('search-input');
-    await input.fill('七步洗手');
-    await input.press('Enter');
-    await shown(page, 'health-search').getByTestId('article-row').first().click();
-    const detail = shown(page, 'health-detail-page');
+    const detail = await searchArticle(page, '七步洗手');
     await detail.getByText('健康小课堂：洗手的正确方法', { exact: true }).waitFor();
     await app.screenshot('health-video-article');
     await detail.getByTestId('article-video').click();
@@ -163,13 +158,7 @@ describe('health articles', () => {
   it('shows an article whose body carries code without running any of it', async () => {
     const app = await openApp(session);
     const { page } = app;
-    await page.getByTestId('main-tab-2').click();
-    await shown(page, 'app-bar-search').click();
-    const input = shown(page, 'health-search').getByTestId('search-input');
-    await input.fill('营养标签');
-    await input.press('Enter');
-    await shown(page, 'health-search').getByTestId('article-row').first().click();
-    const detail = shown(page, 'health-detail-page');
+    const detail = await searchArticle(page, '营养标签');
     await detail.getByText('营养成分表中的NRV%', { exact: false }).click();
     await detail.getByText('查看营养素参考值', { exact: true }).click();
     await app.screenshot('health-unsafe-article');

@@ -4,12 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_PHONES } from '../server/seed/member';
 import { DEMO_SMS_CODE } from '../server/state';
-import { openSignedIn, useAppSession } from './app_road';
-
-/** The element of this test id that is on screen (screens below the top one stay mounted). */
-function shown(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).filter({ visible: true });
-}
+import { openSignedIn, picturesInView, shown, useAppSession } from './app_road';
 
 /** The mine tab after its profile has loaded. */
 async function mineLoaded(page: Page): Promise<Locator> {
@@ -21,18 +16,6 @@ async function mineLoaded(page: Page): Promise<Locator> {
 async function statusBarIcons(page: Page): Promise<string> {
   return page.evaluate(
     () => (window.__appStandIns!.systemChrome as { statusBarIcons: string }).statusBarIcons,
-  );
-}
-
-/** Waits until every picture in view has come in (hidden screens keep lazy pictures unloaded). */
-async function picturesInView(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    Array.from(document.images)
-      .filter((image) => {
-        const box = image.getBoundingClientRect();
-        return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
-      })
-      .every((image) => image.complete),
   );
 }
 

@@ -4,46 +4,14 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { encodePng } from '../server/png';
-import { openApp, openSignedIn, useAppSession } from './app_road';
-import type { AppPage } from './harness';
-
-/** The element of this test id on the top screen (screens below it stay mounted). */
-function shown(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).filter({ visible: true });
-}
-
-interface SeenRequest {
-  method: string;
-  path: string;
-  query: string;
-  body: unknown;
-}
-
-async function requestsTo(url: string, apiPath: string): Promise<SeenRequest[]> {
-  const seen = (await (await fetch(`${url}/__demo/requests`)).json()) as SeenRequest[];
-  return seen.filter((request) => request.path === apiPath);
-}
-
-/** The screenshot once the pictures in view have come in and no spinner is left in view. */
-async function screenshotSettled(app: AppPage, name: string): Promise<void> {
-  await app.page.waitForFunction(() => {
-    const inView = (element: Element) => {
-      const box = element.getBoundingClientRect();
-      return (
-        box.width > 0 &&
-        box.height > 0 &&
-        box.bottom > 0 &&
-        box.right > 0 &&
-        box.top < window.innerHeight &&
-        box.left < window.innerWidth
-      );
-    };
-    const pictures = Array.from(document.images).filter(inView);
-    const spinners = Array.from(document.querySelectorAll('[role="progressbar"]')).filter(inView);
-    return pictures.every((picture) => picture.complete) && spinners.length === 0;
-  });
-  await app.screenshot(name);
-}
+import {
+  openApp,
+  openSignedIn,
+  requestsTo,
+  screenshotSettled,
+  shown,
+  useAppSession,
+} from './app_road';
 
 /** A small PNG to pick, in a colour of its own. */
 function pngFile(name: string, rgb: [number, number, number]): PickedFile {

@@ -1,25 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { SEED_POINTS } from '../server/seed/points';
-import { openSignedIn, useAppSession } from './app_road';
-import type { AppPage } from './harness';
-
-/** The element of this test id on the top screen (screens below it stay mounted). */
-function shown(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).filter({ visible: true });
-}
-
-interface SeenRequest {
-  method: string;
-  path: string;
-  query: string;
-  body: unknown;
-}
-
-async function requestsTo(url: string, path: string): Promise<SeenRequest[]> {
-  const seen = (await (await fetch(`${url}/__demo/requests`)).json()) as SeenRequest[];
-  return seen.filter((request) => request.path === path);
-}
+import { openSignedIn, requestsTo, screenshotSettled, shown, useAppSession } from './app_road';
 
 async function statusBarCalls(page: Page): Promise<string[]> {
   return page.evaluate(() =>
@@ -47,27 +29,6 @@ async function openGoods(mall: Locator, name: string): Promise<Locator> {
   return detail;
 }
 
-/** The screenshot, once the pictures in view have come in and no spinner is left in view. */
-async function screenshotLoaded(app: AppPage, name: string): Promise<void> {
-  await app.page.waitForFunction(() => {
-    const inView = (element: Element) => {
-      const box = element.getBoundingClientRect();
-      return (
-        box.width > 0 &&
-        box.height > 0 &&
-        box.bottom > 0 &&
-        box.right > 0 &&
-        box.top < window.innerHeight &&
-        box.left < window.innerWidth
-      );
-    };
-    const pictures = Array.from(document.images).filter(inView);
-    const spinners = Array.from(document.querySelectorAll('[role="progressbar"]')).filter(inView);
-    return pictures.every((picture) => picture.complete) && spinners.length === 0;
-  });
-  await app.screenshot(name);
-}
-
 describe('points mall', () => {
   const session = useAppSession();
 
@@ -76,16 +37,16 @@ describe('points mall', () => {
     const { page } = app;
     const mall = await openMall(page);
     await mall.getByTestId('mall-balance').getByText(String(SEED_POINTS.returning)).waitFor();
-    await screenshotLoaded(app, 'points-mall');
+    await screenshotSettled(app, 'points-mall');
 
     const detail = await openGoods(mall, '便携药盒');
     await detail.getByText('300积分').waitFor();
-    await screenshotLoaded(app, 'points-goods-detail');
+    await screenshotSettled(app, 'points-goods-detail');
     await detail.getByTestId('points-detail-exchange').click();
 
     const confirm = shown(page, 'integral-order-confirm-page');
     await confirm.getByTestId('exchange-goods').getByText('便携药盒').waitFor();
-    await screenshotLoaded(app, 'points-exchange-confirm');
+    await screenshotSettled(app, 'points-exchange-confirm');
     await confirm.getByTestId('exchange-submit').dblclick();
     await page.getByText('兑换成功').waitFor();
     await app.screenshot('points-exchange-success');
@@ -105,14 +66,14 @@ describe('points mall', () => {
     const latest = records.getByTestId('exchange-record').first();
     await latest.getByText('便携药盒').waitFor();
     await latest.getByText('-300积分').waitFor();
-    await screenshotLoaded(app, 'points-exchange-records');
+    await screenshotSettled(app, 'points-exchange-records');
 
     // A record opens its order; coming back does not load the records again.
     await latest.click();
     const order = shown(page, 'order-detail-page');
     await order.getByText('便携药盒').waitFor();
     await order.getByText('积分兑换', { exact: false }).first().waitFor();
-    await screenshotLoaded(app, 'points-exchange-order');
+    await screenshotSettled(app, 'points-exchange-order');
     await order.getByTestId('app-bar-back').click();
     await shown(page, 'record-exchange').waitFor();
     expect(await requestsTo(session.url, 'point-goods-record/getPage')).toHaveLength(1);
@@ -136,12 +97,12 @@ describe('points mall', () => {
     const titleBottom = (await mall.getByText('积分商城').boundingBox())!;
     expect(await tabsTop()).toBeGreaterThanOrEqual(titleBottom.y + titleBottom.height);
     expect(await tabsTop()).toBeLessThan(before);
-    await screenshotLoaded(app, 'points-mall-scrolled');
+    await screenshotSettled(app, 'points-mall-scrolled');
     const above = await openGoods(mall, '维生素C泡腾片');
     const bar = above.getByTestId('points-detail-exchange');
     await expect(bar.getAttribute('aria-disabled')).resolves.toBe('true');
     await bar.click({ force: true });
-    await screenshotLoaded(app, 'points-goods-above-balance');
+    await screenshotSettled(app, 'points-goods-above-balance');
     await expect(shown(page, 'integral-order-confirm-page').count()).resolves.toBe(0);
     await above.getByTestId('points-detail-back').click();
 
@@ -171,14 +132,14 @@ describe('points mall', () => {
     await points.getByTestId('integral-balance').getByText(String(SEED_POINTS.returning)).waitFor();
     await points.getByText('+100').first().waitFor();
     await points.getByText('-300').waitFor();
-    await screenshotLoaded(app, 'points-history');
+    await screenshotSettled(app, 'points-history');
 
     const rows = points.getByTestId('integral-row');
     await expect(rows.count()).resolves.toBe(10);
     await rows.last().scrollIntoViewIfNeeded();
     await points.getByText('没有更多数据了').waitFor();
     await expect(rows.count()).resolves.toBe(11);
-    await screenshotLoaded(app, 'points-history-end');
+    await screenshotSettled(app, 'points-history-end');
     const pages = await requestsTo(session.url, 'point-record/getPage');
     expect(pages.map((request) => request.query)).toEqual([
       'type=&pageNum=1&pageSize=10',
@@ -208,7 +169,7 @@ describe('points mall', () => {
     await rows.last().scrollIntoViewIfNeeded();
     await records.getByText('没有更多数据了').waitFor();
     await expect(rows.count()).resolves.toBe(12);
-    await screenshotLoaded(app, 'points-records-end');
+    await screenshotSettled(app, 'points-records-end');
 
     // Light icons over the mall from the home tab's shortcut, dark over what it opens and after.
     await records.getByTestId('app-bar-back').click();
@@ -235,7 +196,7 @@ describe('points mall', () => {
     const mall = shown(page, 'integral-mall-page');
     await mall.getByTestId('mall-goods').first().waitFor();
     expect((await statusBarCalls(page)).at(-1)).toBe('icons:light');
-    await screenshotLoaded(app, 'points-mall-from-points');
+    await screenshotSettled(app, 'points-mall-from-points');
     await mall.getByTestId('mall-history').click();
     await shown(page, 'integral-page').waitFor();
     await expect(page.getByTestId('integral-mall-page').count()).resolves.toBe(0);
@@ -252,7 +213,7 @@ describe('points mall', () => {
     await detail.getByTestId('points-detail-exchange').click();
     const confirm = shown(page, 'order-confirm-page');
     await confirm.getByTestId('confirm-total').getByText('500积分+¥19.90').waitFor();
-    await screenshotLoaded(app, 'points-money-confirm');
+    await screenshotSettled(app, 'points-money-confirm');
     expect((await requestsTo(session.url, 'orders/prePointOrder'))[0].body).toEqual({
       id: '3',
       list: '1',

@@ -1,34 +1,18 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_PHONES } from '../server/seed/member';
-import { openSignedIn, post, useAppSession } from './app_road';
+import { openSignedIn, post, requestsTo, shown, useAppSession } from './app_road';
 import type { AppPage } from './harness';
 
 const PRODUCT = '深海鱼油软胶囊';
-
-interface SeenRequest {
-  path: string;
-  query: string;
-  body: unknown;
-}
 
 /** Gives the pictures in view a moment to come in before a screenshot. */
 async function picturesLoaded(page: Page): Promise<void> {
   await page.waitForTimeout(800);
 }
 
-/** The element of this test id that is on screen (screens below the top one stay mounted). */
-function shown(page: Page, testId: string | RegExp): Locator {
-  return page.getByTestId(testId).filter({ visible: true });
-}
-
 describe('purchase', () => {
   const session = useAppSession();
-
-  async function requests(path: string): Promise<SeenRequest[]> {
-    const all = (await (await fetch(`${session.url}/__demo/requests`)).json()) as SeenRequest[];
-    return all.filter((request) => request.path === path);
-  }
 
   /** The cashier's answer for every payment; null: the sheet waits for a tap. */
   async function cashierAnswers(app: AppPage, answer: 'pay' | 'fail' | 'cancel' | null) {
@@ -48,8 +32,9 @@ describe('purchase', () => {
     return ((await response.json()) as { status: string }).status;
   }
 
-  /** Home banner → the product's detail. */
+  /** Home tab's banner → the product's detail. */
   async function openProduct(page: Page): Promise<void> {
+    await page.getByTestId('main-tab-0').click();
     await shown(page, 'home-banner-item-0').click();
     await shown(page, 'product-detail-page').getByText(PRODUCT, { exact: true }).waitFor();
   }
@@ -72,10 +57,16 @@ describe('purchase', () => {
     await shown(page, 'order-confirm-page').getByTestId('order-goods-card').first().waitFor();
   }
 
+  /** The product's "立即购买" with its standard as offered: the order confirmation. */
+  async function buyNow(page: Page): Promise<void> {
+    await openProduct(page);
+    await shown(page, 'detail-buy').click();
+    await shown(page, 'standard-confirm').click();
+  }
+
   it('buys from the cart with another address, a coupon and the balance', async () => {
     const app = await openSignedIn(session);
     const { page } = app;
-    await page.getByTestId('main-tab-0').click();
     await checkoutFromCart(app);
     const confirm = shown(page, 'order-confirm-page');
     await confirm.getByText('收货人：张伟').waitFor();
@@ -110,7 +101,7 @@ describe('purchase', () => {
     await result.getByText('支付成功').waitFor();
     await app.screenshot('purchase-paid-by-balance');
 
-    const [order] = await requests('orders/sendGoodsOrder');
+    const [order] = await requestsTo(session.url, 'orders/sendGoodsOrder');
     const body = order.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
       'addressId',
@@ -122,7 +113,7 @@ describe('purchase', () => {
       'couponId',
     ]);
     expect(body).toMatchObject({ tradeType: '2', totalMoney: '0.00', fromCart: '1' });
-    expect(await requests('orders/payOrderOnApp')).toHaveLength(0);
+    expect(await requestsTo(session.url, 'orders/payOrderOnApp')).toHaveLength(0);
 
     await result.getByTestId('result-home').click();
     await shown(page, 'main-page').waitFor();
@@ -133,7 +124,6 @@ describe('purchase', () => {
   it('pays through the cashier, and a cancelled payment leaves the order unpaid', async () => {
     const app = await openSignedIn(session);
     const { page } = app;
-    await page.getByTestId('main-tab-0').click();
     await checkoutFromCart(app);
     const confirm = shown(page, 'order-confirm-page');
     await confirm.getByTestId('confirm-submit').click();
@@ -143,14 +133,11 @@ describe('purchase', () => {
     await cashier.getByTestId('demo-cashier-pay').click();
     await shown(page, 'payment-result-page').getByText('支付成功').waitFor();
     expect(await lastPaymentStatus(app)).toBe('1');
-    const [order] = await requests('orders/sendGoodsOrder');
+    const [order] = await requestsTo(session.url, 'orders/sendGoodsOrder');
     expect(order.body).toMatchObject({ tradeType: '0' });
     await shown(page, 'result-home').click();
 
-    await page.getByTestId('main-tab-0').click();
-    await openProduct(page);
-    await shown(page, 'detail-buy').click();
-    await shown(page, 'standard-confirm').click();
+    await buyNow(page);
     await shown(page, 'order-confirm-page').getByTestId('pay-wechat').click();
     await shown(page, 'confirm-submit').click();
     await shown(page, 'demo-cashier').getByTestId('demo-cashier-cancel').click();
@@ -170,13 +157,10 @@ describe('purchase', () => {
     const app = await openSignedIn(session, DEMO_PHONES.lowBalance);
     const { page } = app;
     await cashierAnswers(app, 'pay');
-    await page.getByTestId('main-tab-0').click();
-    await openProduct(page);
-    await shown(page, 'detail-buy').click();
-    await shown(page, 'standard-confirm').click();
+    await buyNow(page);
     const confirm = shown(page, 'order-confirm-page');
     await confirm.getByText('可抵扣¥50.00').waitFor();
-    const quotes = async () => (await requests('orders/preGoodsOrder')).length;
+    const quotes = async () => (await requestsTo(session.url, 'orders/preGoodsOrder')).length;
 
     // Leaving the picker by its back arrow changes nothing and asks for no new quote.
     await confirm.getByTestId('confirm-coupon').click();
@@ -191,7 +175,7 @@ describe('purchase', () => {
     await shown(page, 'coupon-none').click();
     await confirm.getByText('商品金额').waitFor();
     expect(await quotes()).toBe(2);
-    const [, requote] = await requests('orders/preGoodsOrder');
+    const [, requote] = await requestsTo(session.url, 'orders/preGoodsOrder');
     expect(requote.body).not.toHaveProperty('couponId');
 
     await confirm.getByTestId('pay-wechat').click();
@@ -201,7 +185,7 @@ describe('purchase', () => {
     const total = await confirm.getByTestId('confirm-total').innerText();
     await confirm.getByTestId('confirm-submit').click();
     await shown(page, 'payment-result-page').getByText('支付成功').waitFor();
-    const [order] = await requests('orders/sendGoodsOrder');
+    const [order] = await requestsTo(session.url, 'orders/sendGoodsOrder');
     expect(order.body).toMatchObject({ tradeType: '1,2', couponId: 0 });
     expect(`¥${(order.body as { totalMoney: string }).totalMoney}`).toBe(total);
     expect(app.errors).toEqual([]);
@@ -226,7 +210,7 @@ describe('purchase', () => {
     await app.screenshot('purchase-points-confirm');
     await confirm.getByText('立即付款').click();
     await shown(page, 'payment-result-page').getByText('兑换成功').waitFor();
-    const [order] = await requests('orders/sendPointOrder');
+    const [order] = await requestsTo(session.url, 'orders/sendPointOrder');
     expect(Object.keys(order.body as object)).toEqual(['id', 'addressId', 'tradeType']);
     expect(order.body).toMatchObject({ id: '3', tradeType: '0' });
     expect(await lastPaymentStatus(app)).toBe('1');
@@ -236,16 +220,13 @@ describe('purchase', () => {
   it('edits and deletes an address from the address picker', async () => {
     const app = await openSignedIn(session);
     const { page } = app;
-    await page.getByTestId('main-tab-0').click();
-    await openProduct(page);
-    await shown(page, 'detail-buy').click();
-    await shown(page, 'standard-confirm').click();
+    await buyNow(page);
     await shown(page, 'confirm-address').click();
     const book = shown(page, 'address-page');
     await book.getByText('【默认地址】').waitFor();
     await picturesLoaded(page);
     await app.screenshot('purchase-address-book');
-    const lists = async () => (await requests('address/getList')).length;
+    const lists = async () => (await requestsTo(session.url, 'address/getList')).length;
 
     const row = book.getByTestId(/^address-\d+$/).filter({ hasText: '李娜' });
     await row.getByTestId(/^address-edit-/).click();
@@ -260,7 +241,7 @@ describe('purchase', () => {
     await editor.getByTestId('address-save').click();
     await page.getByText('修改成功').waitFor();
     await book.getByText('李娜娜').waitFor();
-    const [update] = await requests('address/update');
+    const [update] = await requestsTo(session.url, 'address/update');
     expect(update.query).toMatch(
       /^name=.+&phone=13912345678&area=.+&detail=.+&def=0&areaCode=.+&id=\d+$/,
     );
@@ -318,10 +299,7 @@ describe('purchase', () => {
     const app = await openSignedIn(session);
     const { page } = app;
     await cashierAnswers(app, 'pay');
-    await page.getByTestId('main-tab-0').click();
-    await openProduct(page);
-    await shown(page, 'detail-buy').click();
-    await shown(page, 'standard-confirm').click();
+    await buyNow(page);
     // A missing app is asked about before any order is placed.
     await page.evaluate(() => {
       (window.__appStandIns!.wechat as { installed: boolean }).installed = false;
@@ -330,7 +308,7 @@ describe('purchase', () => {
     await shown(page, 'confirm-submit').click();
     await page.getByText('你还未安装微信').waitFor();
     await page.getByText('取消', { exact: true }).click();
-    expect(await requests('orders/sendGoodsOrder')).toHaveLength(0);
+    expect(await requestsTo(session.url, 'orders/sendGoodsOrder')).toHaveLength(0);
 
     // The first payment request fails: the retry pays the order already placed.
     await post(`${session.url}/__demo/faults`, {
@@ -343,8 +321,8 @@ describe('purchase', () => {
     await page.getByText('支付通道繁忙').waitFor();
     await shown(page, 'confirm-submit').dblclick();
     await shown(page, 'payment-result-page').getByText('支付成功').waitFor();
-    expect(await requests('orders/sendGoodsOrder')).toHaveLength(1);
-    const payments = await requests('orders/payOrderOnApp');
+    expect(await requestsTo(session.url, 'orders/sendGoodsOrder')).toHaveLength(1);
+    const payments = await requestsTo(session.url, 'orders/payOrderOnApp');
     expect(payments).toHaveLength(2);
     expect(payments[0].body).toEqual(payments[1].body);
     expect(app.errors).toEqual([]);
@@ -353,15 +331,12 @@ describe('purchase', () => {
   it('sends a member without an address to add one, with the area picker', async () => {
     const app = await openSignedIn(session, DEMO_PHONES.noAddress);
     const { page } = app;
-    await page.getByTestId('main-tab-0').click();
-    await openProduct(page);
-    await shown(page, 'detail-buy').click();
-    await shown(page, 'standard-confirm').click();
+    await buyNow(page);
     const confirm = shown(page, 'order-confirm-page');
     await confirm.getByText('选择收货地址').waitFor();
     await confirm.getByTestId('confirm-submit').click();
     await page.getByText('请选择收货地址').waitFor();
-    expect(await requests('orders/sendGoodsOrder')).toHaveLength(0);
+    expect(await requestsTo(session.url, 'orders/sendGoodsOrder')).toHaveLength(0);
 
     await confirm.getByTestId('confirm-address').click();
     await shown(page, 'address-page').getByTestId('view-state-empty').waitFor();
@@ -388,7 +363,7 @@ describe('purchase', () => {
     await app.screenshot('purchase-address-form');
     await editor.getByTestId('address-save').click();
     await page.getByText('新增成功').waitFor();
-    const [added] = await requests('address/add');
+    const [added] = await requestsTo(session.url, 'address/add');
     expect(added.query).toContain('areaCode=440000%2C440300%2C440305');
 
     await shown(page, 'address-page').getByText('王芳').click();
@@ -400,7 +375,6 @@ describe('purchase', () => {
   it('shows an empty cart that leads to the products', async () => {
     const app = await openSignedIn(session, DEMO_PHONES.noAddress);
     const { page } = app;
-    await page.getByTestId('main-tab-0').click();
     await openProduct(page);
     await shown(page, 'detail-cart').click();
     const cart = shown(page, 'cart-page');
@@ -430,7 +404,7 @@ describe('purchase', () => {
     await page.getByTestId('cart-quantity-input').fill('5');
     await page.getByText('确认', { exact: true }).click();
     await cart.getByTestId('cart-quantity-11').getByText('5').waitFor();
-    const edits = await requests('buy/changeNumFromCart');
+    const edits = await requestsTo(session.url, 'buy/changeNumFromCart');
     expect(edits.map((edit) => edit.query)).toEqual(['id=11&num=3', 'id=11&num=5']);
 
     await cart.getByTestId('cart-button').click();
@@ -450,7 +424,9 @@ describe('purchase', () => {
     await page.getByText('确认', { exact: true }).click();
     await cart.getByTestId('cart-line-21').waitFor();
     await expect(cart.getByTestId('cart-line-11').count()).resolves.toBe(0);
-    expect((await requests('buy/delFromCart')).map((removal) => removal.query)).toEqual(['ids=11']);
+    expect(
+      (await requestsTo(session.url, 'buy/delFromCart')).map((removal) => removal.query),
+    ).toEqual(['ids=11']);
     expect(app.errors).toEqual([]);
   });
 });

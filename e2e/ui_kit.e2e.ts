@@ -1,14 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_PHONES } from '../server/seed/member';
-import { launch, picturesLoaded, useAppSession } from './app_road';
+import { launch, picturesLoaded, shown, useAppSession } from './app_road';
 
 /** Width of the design canvas the layout is written on. */
 const DESIGN_WIDTH = 375;
-
-function shown(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).filter({ visible: true });
-}
 
 async function box(
   locator: Locator,
