@@ -264,9 +264,9 @@ const ASSETS: Asset[] = [
     18,
     18,
     union(ring, (x, y) => Math.hypot(x - 0.5, y - 0.5) < 0.16),
-    WHITE,
+    GREY,
   ),
-  icon('profit_hide', 18, 18, union(ring, lines([0.2, 0.8], [0.8, 0.2])), WHITE),
+  icon('profit_hide', 18, 18, union(ring, lines([0.2, 0.8], [0.8, 0.2])), GREY),
   icon(
     'BindingPhone',
     66,

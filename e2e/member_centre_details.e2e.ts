@@ -1,0 +1,56 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { openSignedIn, useAppSession } from './app_road';
+
+/** The element of this test id that is on screen (screens below the top one stay mounted). */
+function onScreen(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+/**
+ * The share of the drawn pixels of the picture inside `control` that stand out from a white
+ * background (clearly darker than white), once the picture has loaded.
+ */
+async function contrastOnWhite(control: Locator): Promise<number> {
+  // Not an async function: the page runs it as written, untransformed by the test's compiler.
+  return control.evaluate((element) => {
+    const image = element.querySelector('img');
+    if (image === null) throw new Error('no picture inside the control');
+    return image.decode().then(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d');
+      if (context === null) throw new Error('no canvas');
+      context.drawImage(image, 0, 0);
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      let drawn = 0;
+      let standing = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        if (data[i + 3] < 128) continue;
+        drawn++;
+        if ((data[i] + data[i + 1] + data[i + 2]) / 3 < 200) standing++;
+      }
+      return drawn === 0 ? 0 : standing / drawn;
+    });
+  });
+}
+
+describe('member centre details', () => {
+  const session = useAppSession();
+
+  it('draws the earnings eye so that it shows on the white earnings card, shown and masked', async () => {
+    const app = await openSignedIn(session);
+    const { page } = app;
+    const mine = onScreen(page, 'mine-page');
+    await mine.getByText('¥1234.50').waitFor();
+    const eye = mine.getByTestId('mine-eye');
+    expect(await contrastOnWhite(eye)).toBeGreaterThan(0.5);
+    await app.screenshot('mine-eye-shown');
+    await eye.click();
+    await expect(mine.getByText('***').count()).resolves.toBe(3);
+    expect(await contrastOnWhite(eye)).toBeGreaterThan(0.5);
+    await app.screenshot('mine-eye-masked');
+    expect(app.errors).toEqual([]);
+  });
+});
