@@ -205,6 +205,24 @@ describe('points mall', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('a double tap on "积分明细" closes only the mall', async () => {
+    const app = await openSignedIn(session);
+    const { page } = app;
+    await page.getByText('验证码发送成功').waitFor({ state: 'hidden' });
+    await shown(page, 'mine-points').click();
+    const points = shown(page, 'integral-page');
+    await points.getByTestId('integral-row').first().waitFor();
+    await points.getByTestId('app-bar-right').getByText('积分商城').click();
+    const mall = shown(page, 'integral-mall-page');
+    await mall.getByTestId('mall-goods').first().waitFor();
+    await mall.getByTestId('mall-history').dblclick();
+    await page.getByTestId('integral-mall-page').waitFor({ state: 'detached' });
+    await points.getByTestId('integral-row').first().waitFor();
+    await expect(page.getByTestId('integral-page').count()).resolves.toBe(1);
+    await app.screenshot('points-after-double-taps');
+    expect(app.errors).toEqual([]);
+  });
+
   it('takes a points-plus-money goods through the order confirmation and the cashier', async () => {
     const app = await openSignedIn(session);
     const { page } = app;

@@ -1,4 +1,5 @@
-import { useCallback, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
@@ -92,16 +93,18 @@ export function IntegralMallPage() {
   );
   // The screens opened from here have light headers: dark icons while they are open.
   const push = useChromePush('dark', 'light');
+  const navigation = useContext(NavigationContext);
 
   const openHistory = useCallback(() => {
     if (fromPoints) {
-      NavigatorUtils.pop('');
+      // Back to the points page below, once: a second tap while the mall leaves closes nothing.
+      if (navigation?.isFocused() !== false) NavigatorUtils.pop('');
       return;
     }
     push(() =>
       NavigatorUtils.push(Routes.IntegralPage, { fromMall: true } satisfies IntegralPageParams),
     );
-  }, [fromPoints, push]);
+  }, [fromPoints, push, navigation]);
   const openRecords = useCallback(
     () => push(() => NavigatorUtils.push(Routes.RecordExchange)),
     [push],
