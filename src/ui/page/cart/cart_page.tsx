@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, type TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/config/app_colors';
 import { scaledStyles } from '@/config/inner_widgets_binding';
@@ -70,14 +71,8 @@ const useStyles = scaledStyles((sz) => ({
   stepper: { flexDirection: 'row', alignItems: 'center' },
   quantity: { width: sz(46), height: sz(25), alignItems: 'center', justifyContent: 'center' },
   empty: { alignItems: 'center', rowGap: sz(15) },
-  bar: {
-    height: sz(46),
-    backgroundColor: AppColors.white,
-    borderTopWidth: 1,
-    borderTopColor: AppColors.barLine,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
+  bar: { backgroundColor: AppColors.white, borderTopWidth: 1, borderTopColor: AppColors.barLine },
+  barRow: { height: sz(46), flexDirection: 'row', alignItems: 'center' },
   all: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -234,45 +229,50 @@ function BottomBar({
   editing,
   allSelected,
   totalFen,
+  bottomInset,
   onAll,
   onButton,
 }: {
   editing: boolean;
   allSelected: boolean;
   totalFen: number;
+  /** The phone's bottom inset, left free under the bar when no tab bar lies below it. */
+  bottomInset: number;
   onAll: () => void;
   onButton: () => void;
 }) {
   const styles = useStyles();
   return (
-    <View style={styles.bar} testID="cart-bar">
-      <Pressable style={styles.all} onPress={onAll} testID="cart-all">
-        <ImageAsset asset={allSelected ? 'check_c' : 'check_n'} size={18} />
-        <TextCommon text="全选" fontSize={14} color={AppColors.mainText} />
-      </Pressable>
-      <View style={styles.total}>
-        {editing ? null : (
-          <>
-            <View style={styles.totalRow} testID="cart-total">
-              <TextCommon text="合计：" fontSize={14} color={AppColors.mainText} />
-              <TextCommon
-                text={OtherUtils.priceFormat(Money.toYuan(totalFen))}
-                fontSize={16}
-                color={AppColors.price}
-              />
-            </View>
-            <TextCommon text="(不包含运费）" fontSize={10} color={AppColors.minorText} />
-          </>
-        )}
+    <View style={[styles.bar, { paddingBottom: bottomInset }]} testID="cart-bar">
+      <View style={styles.barRow}>
+        <Pressable style={styles.all} onPress={onAll} testID="cart-all">
+          <ImageAsset asset={allSelected ? 'check_c' : 'check_n'} size={18} />
+          <TextCommon text="全选" fontSize={14} color={AppColors.mainText} />
+        </Pressable>
+        <View style={styles.total}>
+          {editing ? null : (
+            <>
+              <View style={styles.totalRow} testID="cart-total">
+                <TextCommon text="合计：" fontSize={14} color={AppColors.mainText} />
+                <TextCommon
+                  text={OtherUtils.priceFormat(Money.toYuan(totalFen))}
+                  fontSize={16}
+                  color={AppColors.price}
+                />
+              </View>
+              <TextCommon text="(不包含运费）" fontSize={10} color={AppColors.minorText} />
+            </>
+          )}
+        </View>
+        <Pressable
+          style={[styles.button, { backgroundColor: editing ? DELETE_RED : AppColors.brand }]}
+          onPress={onButton}
+          accessibilityRole="button"
+          testID="cart-button"
+        >
+          <TextCommon text={editing ? '删除' : '结算'} fontSize={16} color={AppColors.white} />
+        </Pressable>
       </View>
-      <Pressable
-        style={[styles.button, { backgroundColor: editing ? DELETE_RED : AppColors.brand }]}
-        onPress={onButton}
-        accessibilityRole="button"
-        testID="cart-button"
-      >
-        <TextCommon text={editing ? '删除' : '结算'} fontSize={16} color={AppColors.white} />
-      </Pressable>
     </View>
   );
 }
@@ -285,6 +285,7 @@ function BottomBar({
 export function CartPage() {
   const styles = useStyles();
   const standalone = useScreenParams<CartPageParams>().standalone === true;
+  const insets = useSafeAreaInsets();
   const mounted = useMounted();
   const [editing, setEditing] = useState(false);
   const [allSelected, setAllSelected] = useState(false);
@@ -455,6 +456,7 @@ export function CartPage() {
             editing={editing}
             allSelected={allSelected}
             totalFen={totalFen}
+            bottomInset={standalone ? insets.bottom : 0}
             onAll={onAll}
             onButton={onButton}
           />
