@@ -12,7 +12,7 @@ import { useMounted } from '@/ui/helper/use_mounted';
 import { useScreenParams } from '@/ui/helper/use_screen_params';
 import { AppBarCommon } from '@/ui/widget/app_bar_common';
 import type { ChipProps } from '@/ui/widget/radio_common';
-import { RefreshList } from '@/ui/widget/refresh_list';
+import { ModelRefreshList } from '@/ui/widget/model_refresh_list';
 import { TextCommon } from '@/ui/widget/text_common';
 import { EvaluationListModel } from '@/view_model/evaluation_list_model';
 import { EvaluationTopModel } from '@/view_model/evaluation_top_model';
@@ -153,14 +153,10 @@ export function EvaluationListPage() {
       </View>
       <View style={styles.list}>
         {viewStateBuilder(list, () => void list.initData()) ?? (
-          <RefreshList
-            controller={list.refreshController}
-            data={list.list}
-            extraData={list.changeCount}
+          <ModelRefreshList
+            model={list}
             keyExtractor={keyOf}
             renderItem={renderItem}
-            onRefresh={() => void list.refresh()}
-            onLoading={() => void list.loadMore()}
             testID="evaluation-list"
           />
         )}

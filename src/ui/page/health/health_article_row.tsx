@@ -7,7 +7,7 @@ import type { InformationEntity } from '@/model/information_entity';
 import type { ViewStateRefreshListModel } from '@/provider/view_state_refresh_list_model';
 import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
 import { ImageNetwork } from '@/ui/widget/image_network';
-import { RefreshList } from '@/ui/widget/refresh_list';
+import { ModelRefreshList } from '@/ui/widget/model_refresh_list';
 import { TextCommon } from '@/ui/widget/text_common';
 import { OtherUtils } from '@/utils/other_utils';
 
@@ -80,17 +80,13 @@ export function HealthArticleList({
     [rowHeight],
   );
   return (
-    <RefreshList
+    <ModelRefreshList
+      model={model}
       testID={testID}
-      controller={model.refreshController}
-      data={model.list}
-      extraData={model.changeCount}
       keyExtractor={keyOf}
       getItemLayout={getItemLayout}
       renderItem={renderArticle}
       initialNumToRender={10}
-      onRefresh={() => void model.refresh()}
-      onLoading={() => void model.loadMore()}
     />
   );
 }

@@ -19,7 +19,7 @@ import { AppBarCommon } from '@/ui/widget/app_bar_common';
 import { type BusyButtonLook, BusyButton } from '@/ui/widget/busy_button';
 import { FieldCommon } from '@/ui/widget/field_common';
 import { ImageAsset } from '@/ui/widget/image_asset';
-import { RefreshList } from '@/ui/widget/refresh_list';
+import { ModelRefreshList } from '@/ui/widget/model_refresh_list';
 import { TextCommon } from '@/ui/widget/text_common';
 import { OtherUtils } from '@/utils/other_utils';
 import { HealthCommentModel } from '@/view_model/health_comment_model';
@@ -241,11 +241,10 @@ export function HealthDetailPage() {
               onPress={() => input.current?.blur()}
               accessible={false}
             >
-              <RefreshList
+              <ModelRefreshList
+                model={comments}
+                refreshable={false}
                 testID="article-list"
-                controller={comments.refreshController}
-                data={comments.list}
-                extraData={comments.changeCount}
                 keyExtractor={keyOf}
                 renderItem={renderComment}
                 ListHeaderComponent={
@@ -253,7 +252,6 @@ export function HealthDetailPage() {
                 }
                 overScrollMode="never"
                 keyboardShouldPersistTaps="handled"
-                onLoading={() => void comments.loadMore()}
               />
             </Pressable>
             <View style={styles.bar}>

@@ -14,7 +14,7 @@ import {
 import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
 import { useScreenParams } from '@/ui/helper/use_screen_params';
 import { AppBarCommon } from '@/ui/widget/app_bar_common';
-import { RefreshList } from '@/ui/widget/refresh_list';
+import { ModelRefreshList } from '@/ui/widget/model_refresh_list';
 import { TextCommon } from '@/ui/widget/text_common';
 import { VerticalGradient } from '@/ui/widget/vertical_gradient';
 import { OtherUtils } from '@/utils/other_utils';
@@ -170,11 +170,10 @@ export function IntegralPage() {
     body = <ViewStateWidget onTap={() => load(balance, history)} />;
   } else {
     body = (
-      <RefreshList
+      <ModelRefreshList
+        model={history}
+        refreshable={false}
         testID="integral-list"
-        controller={history.refreshController}
-        data={history.list}
-        extraData={history.changeCount}
         keyExtractor={keyOf}
         renderItem={renderRow}
         ListHeaderComponent={<Summary balance={balanceText(balance)} />}
@@ -183,7 +182,6 @@ export function IntegralPage() {
             <ViewStateEmptyWidget />
           </View>
         }
-        onLoading={() => void history.loadMore()}
       />
     );
   }

@@ -12,7 +12,7 @@ import { openScreen } from '@/ui/page/product/open_screen';
 import { AppBarCommon } from '@/ui/widget/app_bar_common';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { ImageNetwork } from '@/ui/widget/image_network';
-import { RefreshList } from '@/ui/widget/refresh_list';
+import { ModelRefreshList } from '@/ui/widget/model_refresh_list';
 import { TextCommon } from '@/ui/widget/text_common';
 import { OtherUtils } from '@/utils/other_utils';
 import { IntegralRecordModel } from '@/view_model/integral_record_model';
@@ -107,15 +107,11 @@ export function RecordExchange() {
       {failed ? (
         <ViewStateWidget onTap={() => void model.initData()} />
       ) : (
-        <RefreshList
+        <ModelRefreshList
+          model={model}
           testID="record-list"
-          controller={model.refreshController}
-          data={model.list}
-          extraData={model.changeCount}
           keyExtractor={keyOf}
           renderItem={renderRow}
-          onRefresh={() => void model.refresh()}
-          onLoading={() => void model.loadMore()}
         />
       )}
     </View>

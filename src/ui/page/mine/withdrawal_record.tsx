@@ -8,7 +8,7 @@ import { useViewModel } from '@/provider/provider_widget';
 import { viewStateBuilder } from '@/provider/view_state_widget';
 import { AppBarCommon } from '@/ui/widget/app_bar_common';
 import { pageStyles } from '@/ui/widget/page_styles';
-import { RefreshList } from '@/ui/widget/refresh_list';
+import { ModelRefreshList } from '@/ui/widget/model_refresh_list';
 import { TextCommon } from '@/ui/widget/text_common';
 import { OtherUtils } from '@/utils/other_utils';
 import { WithdrawalModel } from '@/view_model/withdrawal_model';
@@ -72,14 +72,12 @@ export function WithdrawalRecord() {
     <View style={pageStyles.grey} testID="withdrawal-record-page">
       <AppBarCommon title="提现记录" />
       {state ?? (
-        <RefreshList
+        <ModelRefreshList
+          model={model}
+          paged={false}
           testID="withdrawal-record-list"
-          controller={model.refreshController}
-          data={model.list}
-          extraData={model.changeCount}
           keyExtractor={keyOf}
           renderItem={renderRow}
-          onRefresh={() => void model.refresh()}
         />
       )}
     </View>

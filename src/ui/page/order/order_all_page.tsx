@@ -8,7 +8,7 @@ import { useViewModels } from '@/provider/provider_widget';
 import { ViewState } from '@/provider/view_state';
 import { viewStateBuilder } from '@/provider/view_state_widget';
 import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
-import { RefreshList } from '@/ui/widget/refresh_list';
+import { ModelRefreshList } from '@/ui/widget/model_refresh_list';
 import { OrderListModel } from '@/view_model/order_list_model';
 import { OrderOperateModel } from '@/view_model/order_operate_model';
 
@@ -71,14 +71,10 @@ export function OrderAllPage({ status }: OrderAllPageProps) {
   return (
     <View style={{ flex: 1, backgroundColor: AppColors.pageGrey }} testID={`order-all-${status}`}>
       {viewStateBuilder(list, reload) ?? (
-        <RefreshList
-          controller={list.refreshController}
-          data={list.list}
-          extraData={list.changeCount}
+        <ModelRefreshList
+          model={list}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          onRefresh={() => void list.refresh()}
-          onLoading={() => void list.loadMore()}
           testID={`order-list-${status}`}
         />
       )}
