@@ -1,5 +1,6 @@
+import { AppColors } from '@/config/app_colors';
 import { useViewModel } from '@/provider/provider_widget';
-import { PAGE_GREY, ProductGrid } from '@/ui/page/product/product_grid';
+import { ProductGrid } from '@/ui/page/product/product_grid';
 import { ProductListModel } from '@/view_model/product_list_model';
 
 import { SearchScaffold } from './search_scaffold';
@@ -8,7 +9,7 @@ import { SearchScaffold } from './search_scaffold';
 export function SearchPage() {
   const model = useViewModel(() => new ProductListModel());
   return (
-    <SearchScaffold model={model} backgroundColor={PAGE_GREY} testID="search-page">
+    <SearchScaffold model={model} backgroundColor={AppColors.pageGrey} testID="search-page">
       <ProductGrid model={model} testID="search-grid" />
     </SearchScaffold>
   );

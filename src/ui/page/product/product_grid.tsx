@@ -4,12 +4,8 @@ import { useWindowDimensions, View } from 'react-native';
 import { useScale } from '@/config/inner_widgets_binding';
 import type { ProductEntity } from '@/model/product_entity';
 import type { ViewStateRefreshListModel } from '@/provider/view_state_refresh_list_model';
-import { AppColors } from '@/config/app_colors';
 import { ProductWidget } from '@/ui/widget/product_widget';
 import { RefreshList } from '@/ui/widget/refresh_list';
-
-/** The light grey behind the grids and the catalogue screens. */
-export const PAGE_GREY = AppColors.pageGrey;
 
 /** Width to height of a grid cell. */
 export const GRID_CELL_RATIO = 172 / 227;
