@@ -10,15 +10,12 @@ import { useFreshStores } from '../../../../../jest/stores_fixture';
 
 const params: Record<string, unknown> = {};
 jest.mock('@/ui/helper/use_screen_params', () => ({ useScreenParams: () => params }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ key: 'screen-under-test' }),
-  useNavigation: () => ({ isFocused: () => true }),
-}));
-jest.mock('@/ui/helper/when_route_on_top', () => ({
-  ...jest.requireActual('@/ui/helper/when_route_on_top'),
-  topRouteKey: () => 'screen-under-test',
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../../../jest/screen_on_top').navigationOnTop(),
+);
+jest.mock('@/ui/helper/when_route_on_top', () =>
+  jest.requireActual('../../../../../jest/screen_on_top').routeOnTop(),
+);
 
 useFreshStores();
 const api = demoApi();
