@@ -28,4 +28,8 @@ export const AppColors = {
   tabUnselected: '#B1B6B2',
   /** A bottom-bar button that cannot be used (a product off the shelf). */
   disabled: '#A7A7A7',
+  /** The delete action of the cart and the favourites. */
+  deleteRed: '#FF453A',
+  /** Behind full-screen picture and video previews. */
+  black: '#000000',
 } as const;

@@ -48,7 +48,6 @@ export interface CartPageParams {
   standalone?: boolean;
 }
 
-const DELETE_RED = '#FF453A';
 const PRODUCTS_TAB = 1;
 
 const useStyles = scaledStyles((sz) => ({
@@ -265,7 +264,10 @@ function BottomBar({
           )}
         </View>
         <Pressable
-          style={[styles.button, { backgroundColor: editing ? DELETE_RED : AppColors.brand }]}
+          style={[
+            styles.button,
+            { backgroundColor: editing ? AppColors.deleteRed : AppColors.brand },
+          ]}
           onPress={onButton}
           accessibilityRole="button"
           testID="cart-button"

@@ -25,7 +25,7 @@ export interface PreviewPicturePageParams {
 const DOT_OFF = 'rgba(255,255,255,0.4)';
 
 const useStyles = scaledStyles((sz) => ({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: AppColors.black },
   page: { alignItems: 'center', justifyContent: 'center' },
   dots: {
     position: 'absolute',

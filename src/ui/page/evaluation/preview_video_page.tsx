@@ -31,7 +31,7 @@ export const PORTRAIT_WIDTH = 375;
 const POSITION_INTERVAL_S = 0.25;
 
 const useStyles = scaledStyles((sz) => ({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: AppColors.black },
   video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   back: { width: sz(44), height: sz(44), alignItems: 'center', justifyContent: 'center' },

@@ -22,7 +22,6 @@ import { CollectListModel } from '@/view_model/collect_list_model';
 import { CollectModel } from '@/view_model/collect_model';
 
 /** The red of the delete button. */
-const DELETE_RED = '#FF453A';
 
 const useStyles = scaledStyles((sz) => ({
   page: { flex: 1, backgroundColor: AppColors.pageGrey },
@@ -218,7 +217,7 @@ export function CollectPage() {
             width={120}
             height={45}
             circular={0}
-            color={DELETE_RED}
+            color={AppColors.deleteRed}
             onTap={() => void remove()}
             testID="collect-delete"
           />

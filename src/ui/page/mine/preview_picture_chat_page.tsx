@@ -1,5 +1,6 @@
 import { Pressable } from 'react-native';
 
+import { AppColors } from '@/config/app_colors';
 import { EMImageMessageBody } from '@/customer_service/em_message';
 import type { ChannelMap } from '@/platform/customer_service_channel';
 import { localFileExists } from '@/platform/local_file';
@@ -29,7 +30,7 @@ export function PreviewPictureChatPage() {
   const source = previewSource(EMImageMessageBody.fromData(map));
   return (
     <Pressable
-      style={{ flex: 1, backgroundColor: '#000000', justifyContent: 'center' }}
+      style={{ flex: 1, backgroundColor: AppColors.black, justifyContent: 'center' }}
       onPress={() => NavigatorUtils.pop()}
       testID="preview-picture-chat-page"
     >

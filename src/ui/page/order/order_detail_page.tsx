@@ -84,7 +84,7 @@ const useStyles = scaledStyles((sz) => ({
     columnGap: sz(10),
     backgroundColor: AppColors.white,
     borderTopWidth: sz(1),
-    borderTopColor: '#EEEEEE',
+    borderTopColor: AppColors.barLine,
   },
 }));
 

@@ -19,7 +19,7 @@ const useStyles = scaledStyles((sz) => ({
   sheet: { height: sz(259), backgroundColor: AppColors.white },
   top: { flexDirection: 'row', justifyContent: 'space-between' },
   action: { minHeight: sz(44), paddingHorizontal: sz(15), justifyContent: 'center' },
-  rule: { height: sz(1), backgroundColor: '#EEEEEE' },
+  rule: { height: sz(1), backgroundColor: AppColors.barLine },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: sz(10), padding: sz(15) },
 }));
 
