@@ -141,8 +141,9 @@ async function payByWechat(
   const prepayId = pay?.prepayid ?? '';
   // Listen before asking, so that an early answer is not missed.
   const { answer, stop } = wechatAnswer(prepayId, signal);
+  let sent: boolean;
   try {
-    await ShareManager.wechat.pay({
+    sent = await ShareManager.wechat.pay({
       appId: pay?.appid ?? '',
       partnerId: pay?.partnerid ?? '',
       prepayId,
@@ -152,6 +153,10 @@ async function payByWechat(
       sign: pay?.sign ?? '',
     });
   } catch {
+    sent = false;
+  }
+  // A request WeChat did not take never gets an answer.
+  if (!sent) {
     stop();
     return 'failed';
   }

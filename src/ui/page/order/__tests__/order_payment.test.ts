@@ -70,6 +70,13 @@ describe('payOrder', () => {
     expect(await result).toBe('abandoned');
   });
 
+  it('ends as failed when WeChat does not take the payment request, instead of waiting on', async () => {
+    jest.spyOn(wechat, 'pay').mockResolvedValue(false);
+    const result = payOrder(12, modelPaying({ tradeType: '1', prepayid: 'wx-12' }));
+    const waiting = new Promise((resolve) => setTimeout(() => resolve('still waiting'), 100));
+    expect(await Promise.race([result, waiting])).toBe('failed');
+  });
+
   it('starts nothing when the payment parameters are refused', async () => {
     const model = new OrderOperateModel();
     jest.spyOn(model, 'orderPay').mockResolvedValue(false);
