@@ -1,10 +1,24 @@
+import path from 'node:path';
+
 import type { Locator, Page } from 'playwright-core';
 
+import { DEMO_PHONES } from '../server/seed/member';
 import { openSignedIn, useAppSession } from './app_road';
+
+const PICTURE = path.join(__dirname, '..', 'assets', 'images', 'ad.png');
 
 /** The element of this test id that is on screen (screens below the top one stay mounted). */
 function onScreen(page: Page, testId: string): Locator {
   return page.getByTestId(testId).filter({ visible: true });
+}
+
+/** Picks the demo picture in the first empty picture selector on screen. */
+async function pickPicture(page: Page): Promise<void> {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    onScreen(page, 'media-add').first().click(),
+  ]);
+  await chooser.setFiles(PICTURE);
 }
 
 /**
@@ -51,6 +65,35 @@ describe('member centre details', () => {
     await expect(mine.getByText('***').count()).resolves.toBe(3);
     expect(await contrastOnWhite(eye)).toBeGreaterThan(0.5);
     await app.screenshot('mine-eye-masked');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('shows the name and the masked number of a certification made on the way to binding a card', async () => {
+    const app = await openSignedIn(session, DEMO_PHONES.uncertified);
+    const { page } = app;
+    await onScreen(page, 'mine-page').getByTestId('mine-profile').click();
+    await onScreen(page, 'edit-user-info').getByTestId('info-bank-card').click();
+    await onScreen(page, 'bank-card-empty').click();
+    await page.getByText('请您先实名认证！').waitFor();
+    await page.getByText('确认', { exact: true }).click();
+    const form = onScreen(page, 'certification-page');
+    await form.getByTestId('certification-name').fill('张三');
+    await form.getByTestId('certification-number').fill('110101199001011234');
+    await pickPicture(page);
+    await pickPicture(page);
+    await form.getByTestId('certification-submit').click();
+    await onScreen(page, 'add-bank-card-page').getByText('请绑定张三本人银行卡').waitFor();
+    await onScreen(page, 'app-bar-back').click();
+    await onScreen(page, 'my-bank-card-page').waitFor();
+    await onScreen(page, 'app-bar-back').click();
+
+    const info = onScreen(page, 'edit-user-info');
+    await info.getByText('已认证').waitFor();
+    await info.getByTestId('info-certification').click();
+    const certified = onScreen(page, 'certification-succeed-page');
+    await certified.getByText('张三').waitFor();
+    await certified.getByText(`1${'*'.repeat(16)}4`).waitFor();
+    await app.screenshot('certified-after-card-gate');
     expect(app.errors).toEqual([]);
   });
 });

@@ -104,7 +104,7 @@ function BankcardCell({
  * Until the member has certified, asks after a pause whether to do so now: cancel closes the
  * screen, confirm opens the certification and asks again once it closes, on the refreshed record.
  */
-function useCertificationGate(enabled: boolean): void {
+function useCertificationGate(enabled: boolean, names: GetRealName): void {
   useEffect(() => {
     if (!enabled) return;
     let alive = true;
@@ -120,10 +120,15 @@ function useCertificationGate(enabled: boolean): void {
             return;
           }
           await openCertification();
+          // The profile brings the certified name and number; the account record it then saves
+          // carries the status that the next opening tests.
           const account = new UserModel();
-          const ok = await account.getUser();
+          const ok = (await account.getUserInfo()) && (await account.getUser());
           account.dispose();
-          if (alive && ok) check(isAccountUncertified(account.user?.user));
+          if (!alive || !ok) return;
+          // The heading names the member just certified.
+          void names.getRealName();
+          check(isAccountUncertified(account.user?.user));
         })();
       }, CERTIFY_PROMPT_MS);
     };
@@ -132,7 +137,7 @@ function useCertificationGate(enabled: boolean): void {
       alive = false;
       clearTimeout(timer);
     };
-  }, [enabled]);
+  }, [enabled, names]);
 }
 
 /** Binds a bank card, or unbinds the bound one, with an SMS code sent to the member's phone. */
@@ -147,7 +152,7 @@ export function AddBankCard() {
   const [bankNo, setBankNo] = useState('');
   const [bankName, setBankName] = useState('');
   const [code, setCode] = useState('');
-  useCertificationGate(isBind);
+  useCertificationGate(isBind, realName);
 
   /** The first missing field's text, or null when the form can be sent. */
   const missing = (): string | null => {
