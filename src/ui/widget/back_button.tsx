@@ -15,15 +15,17 @@ export interface BackButtonProps {
   style?: StyleProp<ViewStyle>;
   /** The white arrow, over a dark header. */
   light?: boolean;
+  /** Replaces closing the screen with "" as its result. */
+  onPress?: () => void;
 }
 
 /** The back arrow of title bars and screen headers: closes the screen with "" as its result. */
-export function BackButton({ testID, style, light = false }: BackButtonProps) {
+export function BackButton({ testID, style, light = false, onPress }: BackButtonProps) {
   const styles = useStyles();
   return (
     <Pressable
       style={style ?? styles.back}
-      onPress={() => NavigatorUtils.pop('')}
+      onPress={onPress ?? (() => NavigatorUtils.pop(''))}
       accessibilityRole="button"
       testID={testID}
     >

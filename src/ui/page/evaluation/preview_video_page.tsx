@@ -10,6 +10,7 @@ import { systemChrome } from '@/platform/system_chrome';
 import { NavigatorUtils } from '@/ui/helper/navigator';
 import { useMounted } from '@/ui/helper/use_mounted';
 import { useScreenParams } from '@/ui/helper/use_screen_params';
+import { BackButton } from '@/ui/widget/back_button';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { TextCommon } from '@/ui/widget/text_common';
 
@@ -165,13 +166,12 @@ export function PreviewVideoPage() {
       />
       {showControl ? (
         <View style={[styles.overlay, { paddingTop: top }]} testID="preview-video-controls">
-          <Pressable
+          <BackButton
             style={styles.back}
+            light
             onPress={() => (isPortrait ? NavigatorUtils.pop() : changeDirection())}
             testID="preview-video-back"
-          >
-            <ImageAsset asset="title_back_w" width={11} height={20} />
-          </Pressable>
+          />
           <View style={styles.middle} pointerEvents="box-none">
             <Pressable
               style={styles.play}
