@@ -145,6 +145,14 @@ export function CollectPage() {
     void list.refresh();
   };
 
+  // Further favourites come unticked: select-all then holds only if every one is ticked.
+  const loadMore = async () => {
+    await list.loadMore();
+    if (mounted.current) {
+      setSelectAll((all) => all && list.list.every((item) => item.isSelect === true));
+    }
+  };
+
   const flipAll = () => {
     const next = !selectAll;
     setSelectAll(next);
@@ -194,7 +202,7 @@ export function CollectPage() {
             renderItem={renderItem}
             contentContainerStyle={styles.listContent}
             onRefresh={refresh}
-            onLoading={() => void list.loadMore()}
+            onLoading={() => void loadMore()}
             testID="collect-list"
           />
         )}

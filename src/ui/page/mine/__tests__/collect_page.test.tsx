@@ -73,6 +73,25 @@ describe('favourites', () => {
     await screen.findByTestId(`collect-card-${added - 1}`);
   });
 
+  it('clears select-all when further favourites arrive unticked', async () => {
+    UserModel.app().saveUser(await api.signIn());
+    const added = await favouriteProducts();
+    await openFavourites();
+    fireEvent.press(screen.getByText('编辑'));
+    fireEvent.press(screen.getByTestId('collect-select-all'));
+    expect(screen.getByTestId('collect-select-all').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    await reachEnd();
+    await screen.findByTestId(`collect-tick-${added - 1}`);
+    await until(
+      () => screen.getByTestId('collect-select-all').props.accessibilityState?.checked === false,
+    );
+    expect(screen.getByTestId('collect-tick-0').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+  });
+
   it('removes the ticked favourites in list order and clears select-all with the reload', async () => {
     UserModel.app().saveUser(await api.signIn());
     for (const id of ['3', '4', '5']) await RepositoryVesk.postFavoritesAdd({ goodsId: id });
