@@ -127,6 +127,21 @@ export async function picturesInView(page: Page): Promise<void> {
   );
 }
 
+/** Waits until the tab pager's page `index` has slid to rest at the left edge. */
+export async function tabPageAtRest(page: Page, index: number): Promise<void> {
+  await page.waitForFunction(
+    (at) =>
+      document.querySelector(`[data-testid="tab-page-${at}"]`)?.getBoundingClientRect().x === 0,
+    index,
+  );
+}
+
+/** On a product's detail: "加入购物车" with the standard as offered. */
+export async function addToCart(page: Page): Promise<void> {
+  await shown(page, 'detail-add-cart').click();
+  await shown(page, 'standard-confirm').click();
+}
+
 /** The screenshot, once the pictures in view have come in and no spinner is left in view. */
 export async function screenshotSettled(app: AppPage, name: string): Promise<void> {
   await app.page.waitForFunction(() => {

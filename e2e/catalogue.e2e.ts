@@ -1,9 +1,11 @@
 import {
+  addToCart,
   openApp,
   screenshotSettled,
   shown,
   signInByPhone,
   signInOnChooser,
+  tabPageAtRest,
   useAppSession,
 } from './app_road';
 import { type AppPage } from './harness';
@@ -17,9 +19,7 @@ async function openCategoryProduct(app: AppPage): Promise<void> {
   const grid = page.getByTestId('tab-page-2');
   await grid.getByText('东阿阿胶块', { exact: true }).waitFor();
   // The pages slide to the tapped tab; the shot waits until its page has come to rest.
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="tab-page-2"]')?.getBoundingClientRect().x === 0,
-  );
+  await tabPageAtRest(page, 2);
   await screenshotSettled(app, 'catalogue-category');
   await grid.getByTestId('product-card').first().click();
   await shown(page, 'product-detail-page').getByText('东阿阿胶块', { exact: true }).waitFor();
@@ -50,9 +50,7 @@ describe('home and catalogue', () => {
     await area.getByTestId('product-card').first().waitFor();
     await area.getByTestId('tab-3').click();
     await area.getByTestId('activity-grid-3').getByTestId('product-card').first().waitFor();
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="tab-page-3"]')?.getBoundingClientRect().x === 0,
-    );
+    await tabPageAtRest(page, 3);
     await screenshotSettled(app, 'catalogue-activity-area');
     const seen = await (await fetch(`${session.url}/__demo/requests`)).text();
     expect(seen).toContain('saleType=3');
@@ -116,14 +114,12 @@ describe('home and catalogue', () => {
     const app = await openApp(session);
     const { page } = app;
     await openCategoryProduct(app);
-    await shown(page, 'detail-add-cart').click();
-    await page.getByTestId('standard-confirm').click();
+    await addToCart(page);
     await signInOnChooser(page);
     await screenshotSettled(app, 'catalogue-guest-signed-in');
     await shown(page, 'product-detail-page').getByText('东阿阿胶块', { exact: true }).waitFor();
     expect(await shown(page, 'login-method-page').count()).toBe(0);
-    await shown(page, 'detail-add-cart').click();
-    await page.getByTestId('standard-confirm').click();
+    await addToCart(page);
     await page.getByText('添加成功，在购物车等亲~').waitFor();
     await page.waitForTimeout(400);
     await screenshotSettled(app, 'catalogue-guest-added');

@@ -7,6 +7,7 @@ import {
   picturesInView,
   shown,
   signInOnChooser,
+  tabPageAtRest,
   useAppSession,
 } from './app_road';
 import type { AppPage } from './harness';
@@ -19,9 +20,7 @@ async function openCategoryArticle(app: AppPage): Promise<Locator> {
   await shown(page, 'health-tabs').getByTestId('tab-2').click();
   const list = page.getByTestId('tab-page-2');
   await list.getByText('每天喝多少水才健康', { exact: true }).waitFor();
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="tab-page-2"]')?.getBoundingClientRect().x === 0,
-  );
+  await tabPageAtRest(page, 2);
   await picturesInView(page);
   await app.screenshot('health-tab-category');
   await list.getByTestId('article-row').first().click();

@@ -10,6 +10,7 @@ import {
   requestsTo,
   screenshotSettled,
   shown,
+  tabPageAtRest,
   useAppSession,
 } from './app_road';
 
@@ -56,13 +57,7 @@ async function tabPage(orders: Locator, index: number): Promise<Locator> {
     .first()
     .waitFor();
   // The pages slide to the tapped tab; wait until its page has come to rest.
-  await orders
-    .page()
-    .waitForFunction(
-      (at) =>
-        document.querySelector(`[data-testid="tab-page-${at}"]`)?.getBoundingClientRect().x === 0,
-      index,
-    );
+  await tabPageAtRest(orders.page(), index);
   return tab;
 }
 

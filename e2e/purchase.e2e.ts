@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_PHONES } from '../server/seed/member';
-import { openSignedIn, post, requestsTo, shown, useAppSession } from './app_road';
+import {
+  addToCart,
+  openSignedIn,
+  post,
+  requestsTo,
+  shown,
+  tabPageAtRest,
+  useAppSession,
+} from './app_road';
 import type { AppPage } from './harness';
 
 const PRODUCT = '深海鱼油软胶囊';
@@ -43,8 +51,7 @@ describe('purchase', () => {
   async function checkoutFromCart(app: AppPage): Promise<void> {
     const { page } = app;
     await openProduct(page);
-    await shown(page, 'detail-add-cart').click();
-    await shown(page, 'standard-confirm').click();
+    await addToCart(page);
     await page.getByText('添加成功，在购物车等亲~').waitFor();
     await shown(page, 'detail-cart').click();
     const cart = shown(page, 'cart-page');
@@ -277,9 +284,7 @@ describe('purchase', () => {
       .waitFor();
     await app.screenshot('purchase-coupon-wallet');
     await wallet.getByText('过期(2)').click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="tab-page-2"]')?.getBoundingClientRect().x === 0,
-    );
+    await tabPageAtRest(page, 2);
     // The server keeps status "0" on coupons that ran out: they still show as expired.
     const expired = wallet.getByTestId('tab-page-2');
     await expect(expired.getByTestId(/^coupon-\d+-f$/).count()).resolves.toBe(2);
