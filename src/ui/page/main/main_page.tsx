@@ -101,10 +101,13 @@ export function MainPage() {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const [current, setCurrent] = useState(HOME_TAB);
+  // The tab shown now, for the icons to restore when a screen pushed over the tabs closes.
+  const shown = useRef(HOME_TAB);
   const [doubleBack] = useState(() => new DoubleBack());
 
   const jump = useCallback((index: number) => {
     systemChrome.setStatusBarIcons(index === MINE_TAB ? 'light' : 'dark');
+    shown.current = index;
     setCurrent(index);
   }, []);
 
@@ -119,13 +122,18 @@ export function MainPage() {
         showToast('登录信息过期，请重新登录');
         void new LoginModel(UserModel.app()).logout();
         NavigatorUtils.popUntil(Routes.MainPage);
-        setCurrent(HOME_TAB);
+        jump(HOME_TAB);
       }),
       eventBus.on(NotBinding, () => {
         if (!mounted.current || invitationOpen) return;
         invitationOpen = true;
+        systemChrome.setStatusBarIcons('dark');
         void NavigatorUtils.push(Routes.InvitationCodePage).then(() => {
           invitationOpen = false;
+          const onTabs = navigatorRef.getCurrentRoute()?.name === Routes.MainPage;
+          if (mounted.current && onTabs && shown.current === MINE_TAB) {
+            systemChrome.setStatusBarIcons('light');
+          }
         });
       }),
       linkSource.subscribe((url) => {

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppGlobals } from '@/config/globals';
+import { systemChrome } from '@/platform/system_chrome';
 import { StorageManager } from '@/config/storage_manager';
 import { NotBinding, OfflineEvent, PageEvent } from '@/eventbus/app_events';
 import { eventBus } from '@/eventbus/event_bus';
@@ -172,6 +173,50 @@ describe('MainPage', () => {
     });
     await act(async () => {});
     expect(invitations()).toHaveLength(1);
+  });
+
+  it('gives the invitation screen and the home tab after an expired sign-in dark status-bar icons, the mine tab light ones', async () => {
+    const icons = jest.spyOn(systemChrome, 'setStatusBarIcons');
+    signIn();
+    await openMain();
+    const lastIcons = () => icons.mock.calls.at(-1)?.[0];
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('main-tab-4'));
+    });
+    expect(lastIcons()).toBe('light');
+    await act(async () => {
+      eventBus.fire(new NotBinding());
+    });
+    await act(async () => {});
+    expect(screen.getByText('invitation')).toBeTruthy();
+    expect(lastIcons()).toBe('dark');
+    await act(async () => {
+      NavigatorUtils.pop();
+    });
+    await act(async () => {});
+    expect(lastIcons()).toBe('light');
+    // Over a screen of the mine tab's the icons stay dark.
+    await act(async () => {
+      void NavigatorUtils.push(Routes.ProductDetailPage, { id: '5' });
+    });
+    icons.mockClear();
+    await act(async () => {
+      eventBus.fire(new NotBinding());
+    });
+    await act(async () => {});
+    await act(async () => {
+      NavigatorUtils.pop();
+    });
+    await act(async () => {});
+    expect(screen.getByText('detail 5')).toBeTruthy();
+    expect(lastIcons()).toBe('dark');
+    await act(async () => {
+      eventBus.fire(new OfflineEvent());
+    });
+    await act(async () => {});
+    expect(shownTab()).toBe(0);
+    expect(lastIcons()).toBe('dark');
+    icons.mockRestore();
   });
 
   it.each([
