@@ -139,9 +139,14 @@ describe('the demo server under test', () => {
       [
         'a body above the size limit',
         '/api/common/ping',
+        // Declared too large: the server answers before the body, so nothing large is sent
+        // into a connection it has already closed.
         {
-          headers: { 'content-type': 'application/json' },
-          body: `"${'x'.repeat(21 * 1024 * 1024)}"`,
+          headers: {
+            'content-type': 'application/json',
+            'content-length': String(21 * 1024 * 1024),
+          },
+          body: '"x"',
         },
         200,
         413,
