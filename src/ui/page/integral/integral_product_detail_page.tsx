@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -21,7 +21,7 @@ import { useScreenParams } from '@/ui/helper/use_screen_params';
 import type { OrderConfirmPageParams } from '@/ui/page/order/order_confirm_page';
 import { Carousel } from '@/ui/page/product/carousel';
 import { openScreen } from '@/ui/page/product/open_screen';
-import { HeaderBackground, SOLID_HEADER_FROM } from '@/ui/page/product/product_detail_header';
+import { HeaderBackground, useSolidHeader } from '@/ui/page/product/product_detail_header';
 import { ProductHtml } from '@/ui/page/product/product_html';
 import { BackButton } from '@/ui/widget/back_button';
 import { TextCommon } from '@/ui/widget/text_common';
@@ -100,21 +100,13 @@ function load(model: IntegralProductDetailModel, id: number): void {
 /** One goods of the points mall, with "立即兑换" when the member's points cover it. */
 export function IntegralProductDetailPage() {
   const styles = useStyles();
-  const sz = useScale();
   const insets = useSafeAreaInsets();
   const { id = 0, isEnough = false } = useScreenParams<IntegralProductDetailPageParams>();
   const model = useViewModel(
     () => new IntegralProductDetailModel(ViewState.busy),
     (m) => load(m, id),
   );
-  const [solidHeader, setSolidHeader] = useState(false);
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const solid = event.nativeEvent.contentOffset.y >= sz(SOLID_HEADER_FROM);
-      setSolidHeader((current) => (current === solid ? current : solid));
-    },
-    [sz],
-  );
+  const [solidHeader, onScroll] = useSolidHeader();
   const push = useSinglePush();
   const goods = model.detailEntity;
 

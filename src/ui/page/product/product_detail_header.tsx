@@ -1,7 +1,14 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
-import { scaledStyles } from '@/config/inner_widgets_binding';
+import { scaledStyles, useScale } from '@/config/inner_widgets_binding';
 import { BackButton } from '@/ui/widget/back_button';
 import { ImageAsset } from '@/ui/widget/image_asset';
 
@@ -32,6 +39,23 @@ const useStyles = scaledStyles((sz) => ({
   },
   icon: { width: sz(44), height: sz(44), alignItems: 'center', justifyContent: 'center' },
 }));
+
+/** Whether the header is solid, and the content's scroll handler that turns it so. */
+export function useSolidHeader(): [
+  boolean,
+  (event: NativeSyntheticEvent<NativeScrollEvent>) => void,
+] {
+  const sz = useScale();
+  const [solid, setSolid] = useState(false);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const past = event.nativeEvent.contentOffset.y >= sz(SOLID_HEADER_FROM);
+      setSolid((current) => (current === past ? current : past));
+    },
+    [sz],
+  );
+  return [solid, onScroll];
+}
 
 /** The header's background: solid white, or white fading to clear over the carousel. */
 export function HeaderBackground({ solid }: { solid: boolean }) {

@@ -1,8 +1,7 @@
-import { useMemo, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useScale } from '@/config/inner_widgets_binding';
 import type { ProductEntity } from '@/model/product_entity';
 import { useViewModel } from '@/provider/provider_widget';
 import { ViewState } from '@/provider/view_state';
@@ -20,7 +19,7 @@ import { ProductDetailModel } from '@/view_model/product_detail_model';
 import { openScreen } from './open_screen';
 import { ProductDetailBottomBar } from './product_detail_bottom_bar';
 import { ProductDetailContent } from './product_detail_content';
-import { ProductDetailHeader, SOLID_HEADER_FROM } from './product_detail_header';
+import { ProductDetailHeader, useSolidHeader } from './product_detail_header';
 import { memberCode, signInGate } from './sign_in_gate';
 
 export interface ProductDetailPageParams {
@@ -45,17 +44,11 @@ interface DetailBodyProps {
 
 /** The loaded product: content under the fading header, and the bottom bar with its actions. */
 function DetailBody({ product, collect, reload, setKeep }: DetailBodyProps) {
-  const sz = useScale();
   const insets = useSafeAreaInsets();
-  const [solidHeader, setSolidHeader] = useState(false);
+  const [solidHeader, onScroll] = useSolidHeader();
   const pictures = useMemo(() => OtherUtils.bannerList(product.pictures), [product.pictures]);
   const onSale = product.status !== '0';
   const goodsId = product.goodsId ?? '';
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const solid = event.nativeEvent.contentOffset.y >= sz(SOLID_HEADER_FROM);
-    if (solid !== solidHeader) setSolidHeader(solid);
-  };
 
   /** The gate of the favourite, chat and cart items: after a sign-in the product loads again. */
   const gated = (action: () => void) => {
