@@ -8,7 +8,8 @@ const config: ExpoConfig = {
   slug: 'health-member-app',
   scheme: 'healthmall',
   version: '1.0.0',
-  orientation: 'portrait',
+  // Portrait is locked at start-up; the video preview alone turns to landscape.
+  orientation: 'default',
   userInterfaceStyle: 'light',
   platforms: ['android', 'ios', 'web'],
   ios: { bundleIdentifier: 'com.example.healthmall', supportsTablet: false },

@@ -1,3 +1,5 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable } from 'react-native';
 
@@ -19,13 +21,21 @@ export interface BackButtonProps {
   onPress?: () => void;
 }
 
-/** The back arrow of title bars and screen headers: closes the screen with "" as its result. */
+/**
+ * The back arrow of title bars and screen headers: closes the screen with "" as its result. A tap
+ * on a screen that is already leaving (a double tap) closes nothing more.
+ */
 export function BackButton({ testID, style, light = false, onPress }: BackButtonProps) {
   const styles = useStyles();
+  const navigation = useContext(NavigationContext);
+  const close = () => {
+    if (navigation?.isFocused() === false) return;
+    NavigatorUtils.pop('');
+  };
   return (
     <Pressable
       style={style ?? styles.back}
-      onPress={onPress ?? (() => NavigatorUtils.pop(''))}
+      onPress={onPress ?? close}
       accessibilityRole="button"
       testID={testID}
     >

@@ -85,6 +85,17 @@ describe('navigation helpers', () => {
     expect(stackNames()).toEqual([Routes.MainPage]);
   });
 
+  it('closes nothing from the back arrow of a screen that is no longer on top (a double tap)', async () => {
+    await renderApp();
+    await push(Routes.ProductDetailPage);
+    await push(Routes.CartPage);
+    const [detailBack] = screen.getAllByTestId('app-bar-back', { includeHiddenElements: true });
+    await act(async () => {
+      fireEvent.press(detailBack);
+    });
+    expect(stackNames()).toEqual([Routes.MainPage, Routes.ProductDetailPage, Routes.CartPage]);
+  });
+
   it('hands the opener no value when the system back closes the screen', async () => {
     await renderApp();
     const { result } = await push(Routes.ProductDetailPage);
