@@ -29,9 +29,24 @@ function restoreUser(): UserEntity | null {
   }
 }
 
-/** The record as saved: everything but the token. */
+/** Certification and card details: held in memory with the profile, never saved on the phone. */
+const UNSAVED_USER_INFO = [
+  'realName',
+  'identifyNo',
+  'bankNo',
+  'frontIdentify',
+  'reverseIdentify',
+] as const;
+
+/** The record as saved: everything but the token and the certification and card details. */
 function recordOf(user: UserEntity): JsonValue {
   const { token: _token, ...record } = user.toJson();
+  const info = record.userInfo;
+  if (isJsonObject(info)) {
+    const kept = { ...info };
+    for (const key of UNSAVED_USER_INFO) delete kept[key];
+    record.userInfo = kept;
+  }
   return record;
 }
 

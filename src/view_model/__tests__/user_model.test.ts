@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { addInterceptor, apiClient } from '@/config/api_manager';
 import { StorageManager } from '@/config/storage_manager';
 import { TokenStore } from '@/config/token_store';
-import { User, UserEntity } from '@/model/user_entity';
+import { User, UserEntity, UserInfo } from '@/model/user_entity';
 import { UserModel } from '@/view_model/user_model';
 
 import { captureTokenHeaders, useFreshStores } from '../../../jest/stores_fixture';
@@ -58,6 +58,27 @@ describe('UserModel', () => {
     expect(await headerNow()).toBe('before');
     restored.installToken();
     expect(await headerNow()).toBe('tok-1');
+  });
+
+  it('keeps the identity and card details in memory only, never in the saved record', () => {
+    const entity = member();
+    entity.userInfo = new UserInfo();
+    Object.assign(entity.userInfo, {
+      userId: 7,
+      realName: '李四',
+      identifyNo: '110101199001011234',
+      bankName: '工商银行',
+      bankNo: '6222020200112233445',
+      frontIdentify: 'https://oss.example/front.jpg',
+      reverseIdentify: 'https://oss.example/back.jpg',
+    });
+    const model = new UserModel();
+    model.saveUser(entity);
+    expect(model.user?.userInfo?.identifyNo).toBe('110101199001011234');
+    const saved = JSON.stringify(StorageManager.localStorage.getItem('kUser'));
+    const kept = ['李四', '110101199001011234', '6222020200112233445', 'front.jpg', 'back.jpg'];
+    expect(kept.filter((secret) => saved.includes(secret))).toEqual([]);
+    expect(new UserModel().user?.userInfo).toMatchObject({ userId: 7, bankName: '工商银行' });
   });
 
   it('clearUser leaves a new instance with nobody and the header as it was', async () => {
