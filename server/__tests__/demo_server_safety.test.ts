@@ -74,10 +74,17 @@ describe('a demo server started without its test switch', () => {
     ['POST', '/__demo/faults'],
     ['GET', '/__demo/requests'],
   ])('has no %s %s', async (method, path) => {
-    const answer = await send(method, `${server.url}${path}`, {
-      headers: { 'content-type': 'application/json' },
-      body: '{"path":"common/ping","code":777}',
-    });
+    // A GET carries no body: without a length, its bytes would read as a second request.
+    const answer = await send(
+      method,
+      `${server.url}${path}`,
+      method === 'GET'
+        ? {}
+        : {
+            headers: { 'content-type': 'application/json' },
+            body: '{"path":"common/ping","code":777}',
+          },
+    );
     expect(answer.status).toBe(404);
     expect(answer.json().code).toBe(404);
   });
