@@ -98,7 +98,7 @@ export function EditUserPhone() {
               maxLines={1}
               testID="new-phone-code"
             />
-            <SmsCodeButton phone={phone} />
+            <SmsCodeButton phone={phone} width={70} />
           </View>
           <ButtonCommon
             text="确认"
