@@ -29,6 +29,8 @@ async function start(): Promise<void> {
   console.log(`  ${DEMO_PHONES.uncertified}  not certified yet: no real name, no bank card`);
   console.log(`  ${DEMO_PHONES.agentRefused}  type "2", agent application refused`);
   console.log(`  ${DEMO_PHONES.agentApproved}  type "2", agent application approved`);
+  console.log(`  ${DEMO_PHONES.lowBalance}  a balance of ¥50.00, below any product's total`);
+  console.log(`  ${DEMO_PHONES.noAddress}  no delivery addresses and no balance`);
   console.log(`demo invitation code: ${DEMO_INVITE_CODE}`);
   console.log(`open ${address}/ in a browser`);
 }
