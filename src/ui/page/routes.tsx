@@ -4,10 +4,7 @@ import { PURCHASE_ROUTES } from '@/ui/page/cart/purchase_routes';
 import { HEALTH_ROUTES } from '@/ui/page/health/health_routes';
 import { ADPage } from '@/ui/page/launch/ad_page';
 import { SplashPage } from '@/ui/page/launch/splash_page';
-import { BindPhonePage } from '@/ui/page/login/bind_phone_page';
-import { InvitationCodePage } from '@/ui/page/login/invitation_code_page';
-import { LoginMethodPage } from '@/ui/page/login/login_method_page';
-import { PhoneLoginPage } from '@/ui/page/login/phone_login_page';
+import { LOGIN_ROUTES } from '@/ui/page/login/login_routes';
 import { INTEGRAL_ROUTES } from '@/ui/page/integral/integral_routes';
 import { MainPage } from '@/ui/page/main/main_page';
 import { EARNINGS_ROUTES } from '@/ui/page/mine/earnings_routes';
@@ -20,10 +17,7 @@ export const ROUTE_TABLE: RouteTable = {
   [Routes.SplashPage]: SplashPage,
   [Routes.ADPage]: ADPage,
   [Routes.MainPage]: MainPage,
-  [Routes.LoginMethodPage]: LoginMethodPage,
-  [Routes.PhoneLoginPage]: PhoneLoginPage,
-  [Routes.BindPhonePage]: BindPhonePage,
-  [Routes.InvitationCodePage]: InvitationCodePage,
+  ...LOGIN_ROUTES,
   ...BROWSE_ROUTES,
   ...PURCHASE_ROUTES,
   ...ORDER_ROUTES,
