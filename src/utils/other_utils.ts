@@ -1,7 +1,7 @@
-import { format } from 'date-fns/format';
 import { Platform } from 'react-native';
 
 import { MediaMode } from '@/media_selector/media_mode';
+import { formatDate } from '@/utils/date_pattern';
 
 /** Extensions kept in object names; anything else would break the object's address. */
 const SAFE_EXTENSION = /^\.[A-Za-z0-9]+$/;
@@ -9,7 +9,7 @@ const SAFE_EXTENSION = /^\.[A-Za-z0-9]+$/;
 function formatTime(ms: number | null | undefined, pattern: string): string {
   if (ms === null || ms === undefined || !Number.isFinite(ms)) return '';
   const date = new Date(ms);
-  return Number.isNaN(date.getTime()) ? '' : format(date, pattern);
+  return Number.isNaN(date.getTime()) ? '' : formatDate(date, pattern);
 }
 
 /** The extension of a path's file name, dot included; "" when it has none or an odd one. */
@@ -77,6 +77,6 @@ export const OtherUtils = {
   fileName(path: string, { mode = MediaMode.image }: { mode?: MediaMode } = {}): string {
     const now = new Date();
     const random = 100000 + Math.floor(Math.random() * 900000);
-    return `${mode}/${format(now, 'yyyy/MM')}/${now.getTime()}${random}${extensionOf(path)}`;
+    return `${mode}/${formatDate(now, 'yyyy/MM')}/${now.getTime()}${random}${extensionOf(path)}`;
   },
 };

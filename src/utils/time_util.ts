@@ -1,6 +1,7 @@
-import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
 import { isSameMonth } from 'date-fns/isSameMonth';
+
+import { formatDate } from '@/utils/date_pattern';
 
 const SHOW_TIME_GAP_MS = 300000;
 
@@ -15,8 +16,8 @@ export const TimeUtil = {
   convertTime(ms: number): string {
     const time = new Date(ms);
     const now = new Date();
-    if (isSameDay(time, now)) return format(time, 'HH:mm');
-    if (isSameMonth(time, now)) return format(time, 'MM-dd HH:mm');
-    return format(time, 'yyyy-MM-dd HH:mm');
+    if (isSameDay(time, now)) return formatDate(time, 'HH:mm');
+    if (isSameMonth(time, now)) return formatDate(time, 'MM-dd HH:mm');
+    return formatDate(time, 'yyyy-MM-dd HH:mm');
   },
 };
