@@ -29,6 +29,13 @@ function asParsed(value: JsonValue): unknown {
   return value;
 }
 
+function hasNonFinite(value: unknown): boolean {
+  if (typeof value === 'number') return !Number.isFinite(value);
+  if (Array.isArray(value)) return value.some(hasNonFinite);
+  if (value !== null && typeof value === 'object') return Object.values(value).some(hasNonFinite);
+  return false;
+}
+
 describe('decodeJson', () => {
   it.each<[string, JsonValue]>([
     ['5', 5],
@@ -125,12 +132,15 @@ describe('decodeJson', () => {
     expect(() => decodeJson(text)).toThrow(SyntaxError);
   });
 
-  it.each(['1e400', '[-1E400]', '{"n":1.5e309}', '1' + '0'.repeat(400) + '.0'])(
-    'rejects %s, a number beyond the finite range',
-    (text) => {
-      expect(() => decodeJson(text)).toThrow(/finite range/);
-    },
-  );
+  it.each([
+    '1e400',
+    '[-1E400]',
+    '[4e425546092153434]',
+    '{"n":1.5e309}',
+    '1' + '0'.repeat(400) + '.0',
+  ])('rejects %s, a number beyond the finite range', (text) => {
+    expect(() => decodeJson(text)).toThrow(/finite range/);
+  });
 
   it('rejects nesting deeper than MAX_JSON_DEPTH and reads it up to that depth', () => {
     const nested = (n: number) => '['.repeat(n) + ']'.repeat(n);
@@ -158,13 +168,16 @@ describe('decodeJson', () => {
       });
     fc.assert(
       fc.property(nearJson, (text) => {
+        let parsed: unknown;
         try {
-          JSON.parse(text);
+          parsed = JSON.parse(text);
         } catch {
           expect(() => decodeJson(text)).toThrow(SyntaxError);
           return;
         }
-        sameAsParse(text);
+        // A number beyond the finite range (an inserted "e" can make one) is refused, not Infinity.
+        if (hasNonFinite(parsed)) expect(() => decodeJson(text)).toThrow(SyntaxError);
+        else sameAsParse(text);
       }),
     );
   });
