@@ -148,7 +148,7 @@ describe('points mall', () => {
 
     await points.getByTestId('app-bar-back').click();
     await shown(page, 'integral-mall-page').waitFor();
-    await expect(page.getByTestId('integral-page').count()).resolves.toBe(0);
+    await page.getByTestId('integral-page').waitFor({ state: 'detached' });
     await expect(page.getByTestId('integral-mall-page').count()).resolves.toBe(1);
     // Dark icons over the points page, light again over the mall.
     expect(await statusBarCalls(page)).toEqual(expect.arrayContaining(['icons:dark']));
@@ -175,7 +175,7 @@ describe('points mall', () => {
     await records.getByTestId('app-bar-back').click();
     await shown(page, 'integral-mall-page').getByTestId('mall-back').click();
     await shown(page, 'main-page').waitFor();
-    await expect(page.getByTestId('integral-mall-page').count()).resolves.toBe(0);
+    await page.getByTestId('integral-mall-page').waitFor({ state: 'detached' });
     const icons = await statusBarCalls(page);
     expect(icons.slice(icons.lastIndexOf('icons:light') - 2)).toEqual([
       'icons:light',
@@ -199,7 +199,7 @@ describe('points mall', () => {
     await screenshotSettled(app, 'points-mall-from-points');
     await mall.getByTestId('mall-history').click();
     await shown(page, 'integral-page').waitFor();
-    await expect(page.getByTestId('integral-mall-page').count()).resolves.toBe(0);
+    await page.getByTestId('integral-mall-page').waitFor({ state: 'detached' });
     await expect(page.getByTestId('integral-page').count()).resolves.toBe(1);
     expect((await statusBarCalls(page)).at(-1)).toBe('icons:dark');
     expect(app.errors).toEqual([]);

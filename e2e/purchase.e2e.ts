@@ -266,8 +266,8 @@ describe('purchase', () => {
       .click();
     await editor.getByTestId('address-delete').click();
     await page.getByText('删除成功').waitFor();
+    await book.getByText('李娜娜').waitFor({ state: 'detached' });
     await book.getByText('张伟').waitFor();
-    await expect(book.getByText('李娜娜').count()).resolves.toBe(0);
     expect(app.errors).toEqual([]);
   });
 
@@ -427,8 +427,9 @@ describe('purchase', () => {
     await cart.getByTestId('cart-button').click();
     await page.getByText('确认删除选中的商品吗？').waitFor();
     await page.getByText('确认', { exact: true }).click();
+    // The removed line goes once the cart has reloaded; the other stays.
+    await cart.getByTestId('cart-line-11').waitFor({ state: 'detached' });
     await cart.getByTestId('cart-line-21').waitFor();
-    await expect(cart.getByTestId('cart-line-11').count()).resolves.toBe(0);
     expect(
       (await requestsTo(session.url, 'buy/delFromCart')).map((removal) => removal.query),
     ).toEqual(['ids=11']);
