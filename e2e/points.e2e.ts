@@ -185,7 +185,8 @@ describe('points mall', () => {
     ]);
     expect(app.errors).toEqual([]);
   });
-  it('opens the mall from the points page once: "积分明细" leads back to it', async () => {
+  /** Signed in: mine tab → points page → its "积分商城", with the mall's goods shown. */
+  async function openMallFromPoints() {
     const app = await openSignedIn(session);
     const { page } = app;
     await page.getByText('验证码发送成功').waitFor({ state: 'hidden' });
@@ -195,6 +196,11 @@ describe('points mall', () => {
     await points.getByTestId('app-bar-right').getByText('积分商城').click();
     const mall = shown(page, 'integral-mall-page');
     await mall.getByTestId('mall-goods').first().waitFor();
+    return { app, page, points, mall };
+  }
+
+  it('opens the mall from the points page once: "积分明细" leads back to it', async () => {
+    const { app, page, mall } = await openMallFromPoints();
     expect((await statusBarCalls(page)).at(-1)).toBe('icons:light');
     await screenshotSettled(app, 'points-mall-from-points');
     await mall.getByTestId('mall-history').click();
@@ -206,15 +212,7 @@ describe('points mall', () => {
   });
 
   it('a double tap on "积分明细" closes only the mall', async () => {
-    const app = await openSignedIn(session);
-    const { page } = app;
-    await page.getByText('验证码发送成功').waitFor({ state: 'hidden' });
-    await shown(page, 'mine-points').click();
-    const points = shown(page, 'integral-page');
-    await points.getByTestId('integral-row').first().waitFor();
-    await points.getByTestId('app-bar-right').getByText('积分商城').click();
-    const mall = shown(page, 'integral-mall-page');
-    await mall.getByTestId('mall-goods').first().waitFor();
+    const { app, page, points, mall } = await openMallFromPoints();
     await mall.getByTestId('mall-history').dblclick();
     await page.getByTestId('integral-mall-page').waitFor({ state: 'detached' });
     await points.getByTestId('integral-row').first().waitFor();
