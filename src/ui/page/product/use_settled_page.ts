@@ -14,8 +14,12 @@ export function useSettledPage(
 ): (event: NativeSyntheticEvent<NativeScrollEvent>) => void {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(onSettled);
+  // Read when the pager settles: a pager laid out at width 0 meanwhile (covered by another
+  // screen on the web) has no page to report.
+  const width = useRef(pageWidth);
   useEffect(() => {
     latest.current = onSettled;
+    width.current = pageWidth;
   });
   useEffect(
     () => () => {
@@ -23,15 +27,12 @@ export function useSettledPage(
     },
     [],
   );
-  return useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const offset = event.nativeEvent.contentOffset.x;
-      if (timer.current !== null) clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        if (pageWidth > 0) latest.current(Math.round(offset / pageWidth));
-      }, SETTLE_MS);
-    },
-    [pageWidth],
-  );
+  return useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.x;
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      if (width.current > 0) latest.current(Math.round(offset / width.current));
+    }, SETTLE_MS);
+  }, []);
 }
