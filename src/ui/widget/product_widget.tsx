@@ -6,7 +6,7 @@ import { scaledStyles } from '@/config/inner_widgets_binding';
 import type { ProductEntity } from '@/model/product_entity';
 import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
 import { StandardHelper } from '@/ui/helper/standard_helper';
-import { signInGate } from '@/ui/page/product/sign_in_gate';
+import { signInGate } from '@/ui/helper/sign_in_gate';
 import { CellPicture } from '@/ui/widget/cell_picture';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { LabelWidget } from '@/ui/widget/label_widget';

@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { AppColors } from '@/config/app_colors';
 import { scaledStyles, useScale } from '@/config/inner_widgets_binding';
 import type { EvaluationEntity, MediaEntity } from '@/model/evaluation_entity';
-import { StarRating } from '@/ui/page/product/star_rating';
+import { StarRating } from '@/ui/widget/star_rating';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { ImageNetwork } from '@/ui/widget/image_network';
 import { TextCommon } from '@/ui/widget/text_common';

@@ -11,7 +11,7 @@ import { AppColors } from '@/config/app_colors';
 import { scaledStyles } from '@/config/inner_widgets_binding';
 import { NavigatorUtils } from '@/ui/helper/navigator';
 import { useScreenParams } from '@/ui/helper/use_screen_params';
-import { useSettledPage } from '@/ui/page/product/use_settled_page';
+import { useSettledPage } from '@/ui/helper/use_settled_page';
 import { ImageNetwork } from '@/ui/widget/image_network';
 
 /** Params of `Routes.PreviewPicturePage`; open it with the scale transition. */

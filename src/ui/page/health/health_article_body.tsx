@@ -3,9 +3,9 @@ import { Platform, Pressable, useWindowDimensions, View } from 'react-native';
 import { scaledStyles, useScale } from '@/config/inner_widgets_binding';
 import type { HealthDetailEntity } from '@/model/health_details_entity';
 import { Routes } from '@/ui/helper/navigator';
-import { EmbeddedFrame } from '@/ui/page/product/embedded_frame';
-import { openScreen } from '@/ui/page/product/open_screen';
-import { ProductHtml } from '@/ui/page/product/product_html';
+import { EmbeddedFrame } from '@/ui/widget/embedded_frame';
+import { openScreen } from '@/ui/helper/open_screen';
+import { ProductHtml } from '@/ui/widget/product_html';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { VideoCommon } from '@/ui/widget/video_common';
 

@@ -14,7 +14,7 @@ import { ShareHelper } from '@/ui/helper/share_helper';
 import { showToast } from '@/ui/helper/toast';
 import { useMounted } from '@/ui/helper/use_mounted';
 import { useScreenParams } from '@/ui/helper/use_screen_params';
-import { memberCode, signInGate } from '@/ui/page/product/sign_in_gate';
+import { memberCode, signInGate } from '@/ui/helper/sign_in_gate';
 import { AppBarCommon } from '@/ui/widget/app_bar_common';
 import { type BusyButtonLook, BusyButton } from '@/ui/widget/busy_button';
 import { FieldCommon } from '@/ui/widget/field_common';

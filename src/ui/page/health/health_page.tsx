@@ -4,7 +4,7 @@ import { AppColors } from '@/config/app_colors';
 import type { InformationTypeEntity } from '@/model/information_type_entity';
 import { useViewModel } from '@/provider/provider_widget';
 import { viewStateBuilder } from '@/provider/view_state_widget';
-import { TabPager } from '@/ui/page/product/tab_pager';
+import { TabPager } from '@/ui/widget/tab_pager';
 import { AppBarSearch } from '@/ui/widget/app_bar_search';
 import { InformationTypeModel } from '@/view_model/information_type_model';
 

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { eventBus } from '@/eventbus/event_bus';
 import { SearchEvent } from '@/eventbus/app_events';
 import { showToast } from '@/ui/helper/toast';
-import { TabPager } from '@/ui/page/product/tab_pager';
+import { TabPager } from '@/ui/widget/tab_pager';
 import { pageStyles } from '@/ui/widget/page_styles';
 
 import { ProductActivityPage } from './product_activity_page';

@@ -4,7 +4,7 @@ import { AppColors } from '@/config/app_colors';
 import { scaledStyles } from '@/config/inner_widgets_binding';
 import type { InformationEntity } from '@/model/information_entity';
 import { Routes } from '@/ui/helper/navigator';
-import { openScreen } from '@/ui/page/product/open_screen';
+import { openScreen } from '@/ui/helper/open_screen';
 import { ImageNetwork } from '@/ui/widget/image_network';
 import { TextCommon } from '@/ui/widget/text_common';
 import { OtherUtils } from '@/utils/other_utils';

@@ -11,7 +11,7 @@ import { Routes } from '@/ui/helper/navigator';
 import { useMounted } from '@/ui/helper/use_mounted';
 import { useScreenParams } from '@/ui/helper/use_screen_params';
 import type { PaymentResultPageParams } from '@/ui/page/order/payment_result_page';
-import { openScreen } from '@/ui/page/product/open_screen';
+import { openScreen } from '@/ui/helper/open_screen';
 import { AppBarCommon } from '@/ui/widget/app_bar_common';
 import { ButtonCommon } from '@/ui/widget/button_common';
 import { ImageNetwork } from '@/ui/widget/image_network';

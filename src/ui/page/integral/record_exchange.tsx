@@ -8,7 +8,7 @@ import { useViewModel } from '@/provider/provider_widget';
 import { ViewStateWidget } from '@/provider/view_state_widget';
 import { Routes } from '@/ui/helper/navigator';
 import type { OrderDetailPageParams } from '@/ui/page/order/order_detail_page';
-import { openScreen } from '@/ui/page/product/open_screen';
+import { openScreen } from '@/ui/helper/open_screen';
 import { AppBarCommon } from '@/ui/widget/app_bar_common';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { ImageNetwork } from '@/ui/widget/image_network';

@@ -11,7 +11,7 @@ import { useViewModel } from '@/provider/provider_widget';
 import { viewStateBuilder } from '@/provider/view_state_widget';
 import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
 import { useScreenParams } from '@/ui/helper/use_screen_params';
-import { TabPager } from '@/ui/page/product/tab_pager';
+import { TabPager } from '@/ui/widget/tab_pager';
 import { AppBarCommon } from '@/ui/widget/app_bar_common';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { TextCommon } from '@/ui/widget/text_common';

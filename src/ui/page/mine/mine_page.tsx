@@ -15,7 +15,7 @@ import { ShareHelper } from '@/ui/helper/share_helper';
 import { showToast } from '@/ui/helper/toast';
 import { useMounted } from '@/ui/helper/use_mounted';
 import { useSinglePush } from '@/ui/page/integral/screen_push';
-import { openScreen } from '@/ui/page/product/open_screen';
+import { openScreen } from '@/ui/helper/open_screen';
 import type { AssetName } from '@/ui/widget/asset_images';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { ImageNetwork } from '@/ui/widget/image_network';

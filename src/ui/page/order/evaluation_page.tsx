@@ -12,7 +12,7 @@ import { NavigatorUtils } from '@/ui/helper/navigator';
 import { ToastHelper } from '@/ui/helper/toast_helper';
 import { useScreenParams } from '@/ui/helper/use_screen_params';
 import { topRouteKey } from '@/ui/helper/when_route_on_top';
-import { StarRating } from '@/ui/page/product/star_rating';
+import { StarRating } from '@/ui/widget/star_rating';
 import { AppBarCommon } from '@/ui/widget/app_bar_common';
 import { FormFieldCommon } from '@/ui/widget/form_field_common';
 import { ImageNetwork } from '@/ui/widget/image_network';

@@ -39,7 +39,7 @@ import {
   tapPayRow,
   tradeTypeOf,
 } from './order_confirm_rules';
-import { ensurePayAppInstalled, payOrder } from './order_payment';
+import { ensurePayAppInstalled, payOrder } from '../../helper/order_payment';
 import type { PaymentResultPageParams } from './payment_result_page';
 
 export interface OrderConfirmPageParams {

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { useScreenParams } from '@/ui/helper/use_screen_params';
-import { TabPager } from '@/ui/page/product/tab_pager';
+import { TabPager } from '@/ui/widget/tab_pager';
 import { AppBarCommon } from '@/ui/widget/app_bar_common';
 
 import { OrderAllPage } from './order_all_page';

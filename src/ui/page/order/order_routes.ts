@@ -2,8 +2,14 @@ import type { RouteTable } from '@/ui/helper/app_navigator';
 import { lazyScreen } from '@/ui/helper/lazy_screen';
 import { Routes } from '@/ui/helper/navigator';
 
-/** The order screens after purchase: order tabs, detail, tracking, returns, evaluations and previews, each a chunk loaded when first opened (`lazyScreen`). */
+/** The order screens: confirmation, payment result, order tabs, detail, tracking, returns and evaluation, each a chunk loaded when first opened (`lazyScreen`). */
 export const ORDER_ROUTES: RouteTable = {
+  [Routes.OrderConfirmPage]: lazyScreen(() =>
+    import('./order_confirm_page').then((m) => m.OrderConfirmPage),
+  ),
+  [Routes.PaymentResultPage]: lazyScreen(() =>
+    import('./payment_result_page').then((m) => m.PaymentResultPage),
+  ),
   [Routes.OrderPage]: lazyScreen(() => import('./order_page').then((m) => m.OrderPage)),
   [Routes.OrderDetailPage]: lazyScreen(() =>
     import('./order_detail_page').then((m) => m.OrderDetailPage),
@@ -14,14 +20,5 @@ export const ORDER_ROUTES: RouteTable = {
   ),
   [Routes.EvaluationPage]: lazyScreen(() =>
     import('./evaluation_page').then((m) => m.EvaluationPage),
-  ),
-  [Routes.EvaluationListPage]: lazyScreen(() =>
-    import('../evaluation/evaluation_list_page').then((m) => m.EvaluationListPage),
-  ),
-  [Routes.PreviewPicturePage]: lazyScreen(() =>
-    import('../evaluation/preview_picture_page').then((m) => m.PreviewPicturePage),
-  ),
-  [Routes.PreviewVideoPage]: lazyScreen(() =>
-    import('../evaluation/preview_video_page').then((m) => m.PreviewVideoPage),
   ),
 };

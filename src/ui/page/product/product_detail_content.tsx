@@ -18,10 +18,10 @@ import { LabelWidget } from '@/ui/widget/label_widget';
 import { TextCommon } from '@/ui/widget/text_common';
 import { OtherUtils } from '@/utils/other_utils';
 
-import { Carousel } from './carousel';
-import { openScreen } from './open_screen';
-import { ProductHtml } from './product_html';
-import { StarRating } from './star_rating';
+import { Carousel } from '../../widget/carousel';
+import { openScreen } from '../../helper/open_screen';
+import { ProductHtml } from '../../widget/product_html';
+import { StarRating } from '../../widget/star_rating';
 
 const useStyles = scaledStyles((sz) => ({
   section: { paddingHorizontal: sz(15) },

@@ -5,7 +5,7 @@ import { systemChrome } from '@/platform/system_chrome';
 import { Repository } from '@/service/repository';
 import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
 import { OverlayHost } from '@/ui/helper/overlay_host';
-import { openScreen } from '@/ui/page/product/open_screen';
+import { openScreen } from '@/ui/helper/open_screen';
 
 import { demoApi, okEnvelope, type SeenRequest } from '../../../../../jest/demo_api';
 import { setWindowWidth } from '../../../../../jest/set_window_width';
@@ -19,10 +19,10 @@ import { RecordExchange } from '../record_exchange';
 
 const params: Record<string, unknown> = {};
 jest.mock('@/ui/helper/use_screen_params', () => ({ useScreenParams: () => params }));
-jest.mock('@/ui/page/product/open_screen', () => ({ openScreen: jest.fn() }));
+jest.mock('@/ui/helper/open_screen', () => ({ openScreen: jest.fn() }));
 // The renderer is a chunk of its own in the app; here it is drawn at once.
-jest.mock('@/ui/page/product/product_html', () => ({
-  ProductHtml: jest.requireActual('@/ui/page/product/html_body').HtmlBody,
+jest.mock('@/ui/widget/product_html', () => ({
+  ProductHtml: jest.requireActual('@/ui/widget/html_body').HtmlBody,
 }));
 
 useFreshStores();

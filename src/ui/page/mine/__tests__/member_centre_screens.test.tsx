@@ -19,7 +19,7 @@ import { QuestionnaireSurvey } from '../questionnaire_survey';
 const params: Record<string, unknown> = {};
 jest.mock('@/ui/helper/use_screen_params', () => ({ useScreenParams: () => params }));
 // Screens of other areas open as if registered.
-jest.mock('@/ui/page/product/open_screen', () => ({
+jest.mock('@/ui/helper/open_screen', () => ({
   openScreen: (name: string, screenParams?: object) =>
     jest.requireActual('@/ui/helper/navigator').NavigatorUtils.push(name, screenParams),
 }));

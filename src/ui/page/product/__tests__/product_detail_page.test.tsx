@@ -6,7 +6,7 @@ import { addInterceptor } from '@/config/api_manager';
 import { AppGlobals } from '@/config/globals';
 import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
 import { OverlayHost } from '@/ui/helper/overlay_host';
-import { EmbeddedFrame } from '@/ui/page/product/embedded_frame';
+import { EmbeddedFrame } from '@/ui/widget/embedded_frame';
 import { freightText } from '@/ui/page/product/product_detail_content';
 import { ProductDetailPage } from '@/ui/page/product/product_detail_page';
 import { UserModel } from '@/view_model/user_model';

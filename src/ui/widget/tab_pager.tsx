@@ -11,7 +11,7 @@ import {
 import { AppColors } from '@/config/app_colors';
 import { scaledStyles } from '@/config/inner_widgets_binding';
 
-import { useSettledPage } from './use_settled_page';
+import { useSettledPage } from '../helper/use_settled_page';
 
 export interface TabPagerProps {
   labels: readonly string[];

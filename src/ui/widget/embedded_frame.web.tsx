@@ -1,4 +1,4 @@
-import { FRAME_SANDBOX } from './frame_sandbox';
+import { FRAME_SANDBOX } from '../helper/frame_sandbox';
 
 export interface EmbeddedFrameProps {
   /** An https address (the description's sanitiser keeps no other frame). */

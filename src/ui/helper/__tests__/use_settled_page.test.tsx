@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { useSettledPage } from '@/ui/page/product/use_settled_page';
+import { useSettledPage } from '@/ui/helper/use_settled_page';
 
 const scrolledTo = (x: number) =>
   ({ nativeEvent: { contentOffset: { x, y: 0 } } }) as NativeSyntheticEvent<NativeScrollEvent>;

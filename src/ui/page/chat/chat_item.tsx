@@ -17,7 +17,7 @@ import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { ImageFile } from '@/ui/widget/image_file';
 import { ImageNetwork } from '@/ui/widget/image_network';
-import { openScreen } from '@/ui/page/product/open_screen';
+import { openScreen } from '@/ui/helper/open_screen';
 import { TextCommon } from '@/ui/widget/text_common';
 import { OtherUtils } from '@/utils/other_utils';
 import { TimeUtil } from '@/utils/time_util';

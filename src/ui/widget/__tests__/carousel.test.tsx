@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Carousel, CAROUSEL_INTERVAL_MS } from '@/ui/page/product/carousel';
+import { Carousel, CAROUSEL_INTERVAL_MS } from '@/ui/widget/carousel';
 
-import { setWindowWidth } from '../../../../../jest/set_window_width';
+import { setWindowWidth } from '../../../../jest/set_window_width';
 
 beforeAll(() => setWindowWidth(375));
 beforeEach(() => jest.useFakeTimers());

@@ -10,7 +10,7 @@ import { AppColors } from '@/config/app_colors';
 import { useScale } from '@/config/inner_widgets_binding';
 
 import { EmbeddedFrame } from './embedded_frame';
-import { sanitizeHtml } from './sanitize_html';
+import { sanitizeHtml } from '../helper/sanitize_html';
 
 /** Height to width of an embedded frame that gives no height of its own. */
 const FRAME_ASPECT = 9 / 16;

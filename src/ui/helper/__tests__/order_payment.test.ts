@@ -5,7 +5,7 @@ import type { CashierAnswer } from '@/platform/cashier';
 import { FakeAlipayClient } from '@/platform/fake_alipay_client';
 import { FakeShareClient, FakeWechatClient } from '@/platform/fake_social_clients';
 import { Repository } from '@/service/repository';
-import { payOrder } from '@/ui/page/order/order_payment';
+import { payOrder } from '@/ui/helper/order_payment';
 import { OrderOperateModel } from '@/view_model/order_operate_model';
 
 function modelPaying(pay: Partial<OrderPayEntity>): OrderOperateModel {

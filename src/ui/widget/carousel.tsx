@@ -5,7 +5,7 @@ import { AppColors } from '@/config/app_colors';
 import { scaledStyles, useScale } from '@/config/inner_widgets_binding';
 import { ImageNetwork } from '@/ui/widget/image_network';
 
-import { useSettledPage } from './use_settled_page';
+import { useSettledPage } from '../helper/use_settled_page';
 
 /** How often a carousel of two or more pictures turns by itself. */
 export const CAROUSEL_INTERVAL_MS = 4000;

@@ -4,9 +4,9 @@ import { CustomerService } from '@/customer_service/customer_service';
 import { EMImageMessageBody, EMMessage } from '@/customer_service/em_message';
 import { FakeCustomerServiceChannel } from '@/platform/fake_customer_service_channel';
 import { OverlayHost } from '@/ui/helper/overlay_host';
-import { newSize } from '@/ui/page/mine/chat_item';
-import { appendNew, ChatPage, isShowTime } from '@/ui/page/mine/chat_page';
-import { previewSource } from '@/ui/page/mine/preview_picture_chat_page';
+import { newSize } from '@/ui/page/chat/chat_item';
+import { appendNew, ChatPage, isShowTime } from '@/ui/page/chat/chat_page';
+import { previewSource } from '@/ui/page/chat/preview_picture_chat_page';
 
 import { quietConsoleLog } from '../../../../../jest/quiet_console';
 import { setWindowWidth } from '../../../../../jest/set_window_width';
