@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { MediaMode } from '@/media_selector/media_mode';
 import { formatDate } from '@/utils/date_pattern';
+import { Money } from '@/utils/money';
 
 /** Extensions kept in object names; anything else would break the object's address. */
 const SAFE_EXTENSION = /^\.[A-Za-z0-9]+$/;
@@ -22,14 +23,9 @@ function extensionOf(path: string): string {
 
 /** Text formats shared by every screen. */
 export const OtherUtils = {
-  /** "¥12.50"; an absent value counts as 0. */
-  priceFormat(value: number | null | undefined, { unit = true }: { unit?: boolean } = {}): string {
-    return `${unit ? '¥' : ''}${(value ?? 0).toFixed(2)}`;
-  },
-
   /** "免运费" when there is no fee, else the fee as a price. */
   deliveryFeeFormat(fee: number | null | undefined): string {
-    return fee === null || fee === undefined ? '免运费' : OtherUtils.priceFormat(fee);
+    return fee === null || fee === undefined ? '免运费' : Money.yuanPrice(fee);
   },
 
   /** Local date and time of epoch milliseconds; "" when absent. */

@@ -21,6 +21,7 @@ import { InputFormatters } from '@/ui/widget/input_formatters';
 import { LabelWidget } from '@/ui/widget/label_widget';
 import { RadioCommon } from '@/ui/widget/radio_common';
 import { TextCommon } from '@/ui/widget/text_common';
+import { Money } from '@/utils/money';
 import { OtherUtils } from '@/utils/other_utils';
 import { CartAddModel } from '@/view_model/cart_add_model';
 import { UserModel } from '@/view_model/user_model';
@@ -309,7 +310,7 @@ function StandardSheet({ session }: { session: StandardSheetSession }) {
           ) : (
             <View style={styles.tagGap} />
           )}
-          <TextCommon text={OtherUtils.priceFormat(price)} color={AppColors.price} fontSize={14} />
+          <TextCommon text={Money.yuanPrice(price)} color={AppColors.price} fontSize={14} />
         </View>
         <Pressable style={styles.close} onPress={() => session.close()} testID="standard-close">
           <ImageAsset asset="close_sheet" size={15} />

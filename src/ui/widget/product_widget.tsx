@@ -11,6 +11,7 @@ import { CellPicture } from '@/ui/widget/cell_picture';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { LabelWidget } from '@/ui/widget/label_widget';
 import { TextCommon } from '@/ui/widget/text_common';
+import { Money } from '@/utils/money';
 import { OtherUtils } from '@/utils/other_utils';
 import { StandardListModel } from '@/view_model/standard_list_model';
 
@@ -78,7 +79,7 @@ export function ProductWidget({ product }: { product: ProductEntity }) {
       <View style={styles.bottom}>
         <View style={styles.prices}>
           <TextCommon
-            text={OtherUtils.priceFormat(product.salePrice ?? product.price)}
+            text={Money.yuanPrice(product.salePrice ?? product.price)}
             color={AppColors.price}
             fontSize={14}
           />

@@ -9,28 +9,6 @@ import { TimeUtil } from '../time_util';
 const local = (y: number, m: number, d: number, h = 0, min = 0, s = 0) =>
   new Date(y, m - 1, d, h, min, s).getTime();
 
-describe('OtherUtils.priceFormat', () => {
-  it.each([
-    [12.5, true, '¥12.50'],
-    [3, true, '¥3.00'],
-    [null, true, '¥0.00'],
-    [undefined, true, '¥0.00'],
-    [12.5, false, '12.50'],
-    [0.1 + 0.2, true, '¥0.30'],
-    // toFixed rounds the exact binary value: 1.005 is stored a little below 1.005.
-    [1.005, true, '¥1.00'],
-    [2.675, false, '2.67'],
-    [1234567.891, true, '¥1234567.89'],
-    [-3.456, true, '¥-3.46'],
-  ])('%p (unit %p) gives %p', (value, unit, expected) => {
-    expect(OtherUtils.priceFormat(value, { unit })).toBe(expected);
-  });
-
-  it('shows the unit by default', () => {
-    expect(OtherUtils.priceFormat(8)).toBe('¥8.00');
-  });
-});
-
 describe('OtherUtils.deliveryFeeFormat', () => {
   it.each([
     [null, '免运费'],

@@ -182,7 +182,7 @@ const CartLine = memo(function CartLine({
           </View>
         </View>
         <View style={styles.last}>
-          <TextCommon text={OtherUtils.priceFormat(line.price)} color={AppColors.price} />
+          <TextCommon text={Money.yuanPrice(line.price)} color={AppColors.price} />
           <View style={styles.grow} />
           {line.status === '1' ? (
             <View style={styles.stepper}>
@@ -253,11 +253,7 @@ function BottomBar({
             <>
               <View style={styles.totalRow} testID="cart-total">
                 <TextCommon text="合计：" fontSize={14} color={AppColors.mainText} />
-                <TextCommon
-                  text={OtherUtils.priceFormat(Money.toYuan(totalFen))}
-                  fontSize={16}
-                  color={AppColors.price}
-                />
+                <TextCommon text={Money.fenPrice(totalFen)} fontSize={16} color={AppColors.price} />
               </View>
               <TextCommon text="(不包含运费）" fontSize={10} color={AppColors.minorText} />
             </>

@@ -10,6 +10,7 @@ import { ImageAsset } from '@/ui/widget/image_asset';
 import { ImageNetwork } from '@/ui/widget/image_network';
 import { LabelWidget } from '@/ui/widget/label_widget';
 import { TextCommon } from '@/ui/widget/text_common';
+import { Money } from '@/utils/money';
 import { OtherUtils } from '@/utils/other_utils';
 
 const UNLIKED_GREY = '#CDCDCD';
@@ -67,11 +68,7 @@ export function HealthGoodsRow({ goods }: { goods: HealthProductEntity }) {
         </View>
         <View style={styles.priceRow}>
           {goods.saleName ? <LabelWidget text={goods.saleName} /> : null}
-          <TextCommon
-            text={OtherUtils.priceFormat(goods.price)}
-            fontSize={16}
-            color={AppColors.price}
-          />
+          <TextCommon text={Money.yuanPrice(goods.price)} fontSize={16} color={AppColors.price} />
         </View>
       </View>
     </Pressable>

@@ -17,7 +17,7 @@ import { ImageAsset } from '@/ui/widget/image_asset';
 import { ImageNetwork } from '@/ui/widget/image_network';
 import { RefreshList } from '@/ui/widget/refresh_list';
 import { TextCommon } from '@/ui/widget/text_common';
-import { OtherUtils } from '@/utils/other_utils';
+import { Money } from '@/utils/money';
 import { CollectListModel } from '@/view_model/collect_list_model';
 import { CollectModel } from '@/view_model/collect_model';
 
@@ -100,7 +100,7 @@ const CollectCard = memo(function CollectCard({
       <View style={styles.text}>
         <TextCommon text={item.goodsName} color={AppColors.mainText} fontSize={14} maxLines={2} />
         <View style={styles.price}>
-          <TextCommon text={OtherUtils.priceFormat(item.price)} color={AppColors.price} />
+          <TextCommon text={Money.yuanPrice(item.price)} color={AppColors.price} />
         </View>
       </View>
     </Pressable>

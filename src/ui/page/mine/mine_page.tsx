@@ -21,7 +21,7 @@ import { ImageAsset } from '@/ui/widget/image_asset';
 import { ImageNetwork } from '@/ui/widget/image_network';
 import { TextCommon } from '@/ui/widget/text_common';
 import { debugLog } from '@/utils/debug_log';
-import { OtherUtils } from '@/utils/other_utils';
+import { Money } from '@/utils/money';
 import { UserModel } from '@/view_model/user_model';
 
 import { isProfileUncertified } from './certification_openers';
@@ -233,12 +233,7 @@ function Amount({
   return (
     <View style={styles.column}>
       {shown ? (
-        <TextCommon
-          text={OtherUtils.priceFormat(value)}
-          color={AppColors.mainText}
-          fontSize={16}
-          bold
-        />
+        <TextCommon text={Money.yuanPrice(value)} color={AppColors.mainText} fontSize={16} bold />
       ) : (
         <TextCommon text="***" color={AppColors.mainText} fontSize={18} bold />
       )}

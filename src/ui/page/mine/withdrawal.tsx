@@ -22,7 +22,6 @@ import { TextCommon } from '@/ui/widget/text_common';
 import { Money } from '@/utils/money';
 import { WithdrawalModel } from '@/view_model/withdrawal_model';
 
-import { shortestDecimal } from './earnings_formats';
 import { maskBankCard } from './masked_numbers';
 import type { MyBankCardParams } from './my_bank_card';
 
@@ -160,7 +159,7 @@ export function Withdrawal() {
             </View>
             <View style={styles.balanceRow}>
               <TextCommon
-                text={`可提现余额：${shortestDecimal(info.withdrawEntity.money ?? 0)}元`}
+                text={`可提现余额：${Money.yuanDecimal(info.withdrawEntity.money ?? 0)}元`}
                 color={AppColors.minorText}
                 fontSize={12}
               />

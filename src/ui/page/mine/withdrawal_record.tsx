@@ -10,10 +10,9 @@ import { AppBarCommon } from '@/ui/widget/app_bar_common';
 import { pageStyles } from '@/ui/widget/page_styles';
 import { ModelRefreshList } from '@/ui/widget/model_refresh_list';
 import { TextCommon } from '@/ui/widget/text_common';
+import { Money } from '@/utils/money';
 import { OtherUtils } from '@/utils/other_utils';
 import { WithdrawalModel } from '@/view_model/withdrawal_model';
-
-import { shortestDecimal } from './earnings_formats';
 
 const useStyles = scaledStyles((sz) => ({
   row: {
@@ -45,7 +44,7 @@ const RecordRow = memo(function RecordRow({ record }: { record: WithdrawRecordEn
         />
       </View>
       <TextCommon
-        text={record.money === undefined ? '' : `¥${shortestDecimal(record.money)}`}
+        text={record.money === undefined ? '' : `¥${Money.yuanDecimal(record.money)}`}
         color={AppColors.mainText}
         fontSize={14}
       />

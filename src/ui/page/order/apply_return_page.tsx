@@ -19,7 +19,6 @@ import { ImageAsset } from '@/ui/widget/image_asset';
 import { PictureSelectorCommon } from '@/ui/widget/picture_selector_common';
 import { TextCommon } from '@/ui/widget/text_common';
 import { Money } from '@/utils/money';
-import { OtherUtils } from '@/utils/other_utils';
 import { OrderOperateModel } from '@/view_model/order_operate_model';
 import { UploadModel } from '@/view_model/upload_model';
 
@@ -136,7 +135,7 @@ export function ApplyReturnPage() {
         <View style={[styles.row, styles.gap1]}>
           <TextCommon text="退款金额" color={AppColors.mainText} fontSize={14} />
           <TextCommon
-            text={OtherUtils.priceFormat(Money.toYuan(params.refundFen ?? 0))}
+            text={Money.fenPrice(params.refundFen ?? 0)}
             color={AppColors.price}
             fontSize={14}
           />

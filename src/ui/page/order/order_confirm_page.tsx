@@ -104,10 +104,6 @@ function setQuoteCoupon(model: OrderConfirmModel, couponId: number): void {
   model.couponId = couponId;
 }
 
-function price(fen: number): string {
-  return OtherUtils.priceFormat(Money.toYuan(fen));
-}
-
 /** One goods line of the quote. */
 const GoodsCard = memo(function GoodsCard({
   line,
@@ -137,9 +133,7 @@ const GoodsCard = memo(function GoodsCard({
         <View style={styles.cardBottom}>
           {OtherUtils.isStringNotEmpty(line.saleName) ? <LabelWidget text={line.saleName} /> : null}
           <TextCommon
-            text={
-              isPoint ? `${Math.round(line.price ?? 0)}积分` : OtherUtils.priceFormat(line.price)
-            }
+            text={isPoint ? `${Math.round(line.price ?? 0)}积分` : Money.yuanPrice(line.price)}
             fontSize={14}
             color={AppColors.mainText}
           />
@@ -235,7 +229,7 @@ function Summary({
 }) {
   const styles = useStyles();
   const usingBalance = choice.balanceMode === 1;
-  const balance = `-${price(deductionFen(quote, choice))}`;
+  const balance = `-${Money.fenPrice(deductionFen(quote, choice))}`;
   const fee = OtherUtils.deliveryFeeFormat(quote.deliveryFee);
   if (isPoint) {
     return (
@@ -248,19 +242,19 @@ function Summary({
   }
   return (
     <View style={styles.summary} testID="confirm-summary">
-      <SummaryRow label="商品金额" value={OtherUtils.priceFormat(quote.goodsPrice)} />
+      <SummaryRow label="商品金额" value={Money.yuanPrice(quote.goodsPrice)} />
       <SummaryRow label="运费" value={fee} />
       {quote.saleSub === undefined ? null : (
-        <SummaryRow label="商品活动" value={`-${OtherUtils.priceFormat(quote.saleSub)}`} />
+        <SummaryRow label="商品活动" value={`-${Money.yuanPrice(quote.saleSub)}`} />
       )}
       {couponChosen ? (
-        <SummaryRow label="优惠券" value={`-${OtherUtils.priceFormat(quote.couponSub)}`} />
+        <SummaryRow label="优惠券" value={`-${Money.yuanPrice(quote.couponSub)}`} />
       ) : null}
       {usingBalance ? <SummaryRow label="余额抵扣" value={balance} /> : null}
       {quote.identySub === undefined ? null : (
         <SummaryRow
           label="身份优惠 (营业代表/代理商特殊折扣)"
-          value={`-${OtherUtils.priceFormat(quote.identySub)}`}
+          value={`-${Money.yuanPrice(quote.identySub)}`}
         />
       )}
     </View>
@@ -428,7 +422,7 @@ export function OrderConfirmPage() {
                   <TextCommon
                     text={
                       confirmModel.couponId !== 0
-                        ? `-${OtherUtils.priceFormat(quote?.couponSub)}`
+                        ? `-${Money.yuanPrice(quote?.couponSub)}`
                         : '不使用'
                     }
                     fontSize={14}
@@ -444,7 +438,7 @@ export function OrderConfirmPage() {
                   text={
                     quote?.deliveryFee === 0
                       ? '免运费'
-                      : `快递 ${OtherUtils.priceFormat(quote?.deliveryFee)}`
+                      : `快递 ${Money.yuanPrice(quote?.deliveryFee)}`
                   }
                   fontSize={14}
                   color={AppColors.text}
@@ -469,7 +463,7 @@ export function OrderConfirmPage() {
               <PayRowView
                 icon="payment_balance"
                 label="余额抵扣"
-                extra={`可抵扣${quote === undefined ? price(0) : price(deductionFen(quote, choice))}`}
+                extra={`可抵扣${quote === undefined ? Money.fenPrice(0) : Money.fenPrice(deductionFen(quote, choice))}`}
                 selected={choice.balanceMode === 1}
                 onTap={() => {
                   if (balanceRowActive(choice)) tap('balance');
@@ -509,7 +503,9 @@ export function OrderConfirmPage() {
                 <View testID="confirm-total">
                   <TextCommon
                     text={
-                      isPoint ? `${quote?.totalPoint ?? 0}积分+${price(payFen)}` : price(payFen)
+                      isPoint
+                        ? `${quote?.totalPoint ?? 0}积分+${Money.fenPrice(payFen)}`
+                        : Money.fenPrice(payFen)
                     }
                     fontSize={isPoint ? 14 : 18}
                     color={AppColors.price}

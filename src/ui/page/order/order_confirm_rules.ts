@@ -78,13 +78,6 @@ export function tradeTypeOf({ payMethod, balanceMode }: PayChoice): string {
   return balanceMode === 1 ? `${payMethod},2` : String(payMethod);
 }
 
-/** Fen as yuan text with exactly two decimals, "70.00". */
-export function yuanText(fen: number): string {
-  const sign = fen < 0 ? '-' : '';
-  const abs = Math.abs(fen);
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
-}
-
 /** One line of the order goods list. */
 export interface OrderGoodsLine {
   id: number | string;
@@ -108,7 +101,7 @@ export function moneyOrderJson(order: MoneyOrder): string {
     addressId: order.addressId,
     tradeType: tradeTypeOf(order.choice),
     mes: order.mes,
-    totalMoney: yuanText(order.payFen),
+    totalMoney: Money.fenText(order.payFen),
     goods: order.goods,
     fromCart: order.fromCart ? '1' : '0',
     ...(order.couponId === undefined ? {} : { couponId: order.couponId }),

@@ -7,6 +7,7 @@ import type { OrderGoodEntity } from '@/model/order_entity';
 import { ImageNetwork } from '@/ui/widget/image_network';
 import { LabelWidget } from '@/ui/widget/label_widget';
 import { TextCommon } from '@/ui/widget/text_common';
+import { Money } from '@/utils/money';
 import { OtherUtils } from '@/utils/other_utils';
 
 import { pointsText, standardText } from './order_status';
@@ -65,7 +66,7 @@ export const OrderGoodsCard = memo(function OrderGoodsCard({
             <LabelWidget text={line.saleName} />
           ) : null}
           <TextCommon
-            text={byPoints ? pointsText(line.price) : OtherUtils.priceFormat(line.price)}
+            text={byPoints ? pointsText(line.price) : Money.yuanPrice(line.price)}
             color={AppColors.mainText}
             fontSize={14}
           />

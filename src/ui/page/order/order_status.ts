@@ -2,7 +2,6 @@ import { AppColors } from '@/config/app_colors';
 import type { OrderDetailEntity, OrderGoodEntity } from '@/model/order_entity';
 import type { AssetName } from '@/ui/widget/asset_images';
 import { Money } from '@/utils/money';
-import { OtherUtils } from '@/utils/other_utils';
 
 /** Returns may be applied for while less than this has passed since receipt. */
 export const RETURN_WINDOW_MS = 864_000_000;
@@ -65,7 +64,7 @@ export function standardText(line: OrderGoodEntity): string {
 
 /** A goods line's price: money for goods bought with money, whole points otherwise. */
 export function linePriceText(line: OrderGoodEntity): string {
-  return line.goodsType === '0' ? OtherUtils.priceFormat(line.price) : pointsText(line.price);
+  return line.goodsType === '0' ? Money.yuanPrice(line.price) : pointsText(line.price);
 }
 
 /** An order's total: the money, or for a points order the points, "积分+" and the money. */
@@ -74,7 +73,7 @@ export function orderTotalText(
   totalPoint: number | undefined,
   money: number | undefined,
 ): string {
-  const price = OtherUtils.priceFormat(money);
+  const price = Money.yuanPrice(money);
   return orderType === '0' ? price : `${totalPoint ?? ''}积分+${price}`;
 }
 
@@ -191,18 +190,17 @@ export function tradeTypeText(tradeType: string | undefined): string {
 export function deliveryText(fee: number | undefined): string {
   if (fee === undefined) return '无运费';
   if (Money.toFen(fee) === 0) return '免运费';
-  return `快递 ${OtherUtils.priceFormat(fee)}`;
+  return `快递 ${Money.yuanPrice(fee)}`;
 }
 
 /** The rows of the money block, in order, for the figures the order carries. */
 export function moneyRows(order: OrderDetailEntity): [string, string][] {
   const rows: [string, string][] = [
     order.orderType === '0'
-      ? ['商品金额', OtherUtils.priceFormat(order.goodsPrice)]
+      ? ['商品金额', Money.yuanPrice(order.goodsPrice)]
       : ['兑换积分', `${order.totalPoint ?? ''}积分`],
   ];
-  if (order.deliveryFee !== undefined)
-    rows.push(['运费', OtherUtils.priceFormat(order.deliveryFee)]);
+  if (order.deliveryFee !== undefined) rows.push(['运费', Money.yuanPrice(order.deliveryFee)]);
   const deductions: [string, number | undefined][] = [
     ['商品活动', order.saleSub],
     ['优惠券', order.couponSub],
@@ -210,7 +208,7 @@ export function moneyRows(order: OrderDetailEntity): [string, string][] {
     ['身份优惠（营业代表/代理商特殊折扣）', order.identySub],
   ];
   for (const [title, value] of deductions)
-    if (value !== undefined) rows.push([title, `-${OtherUtils.priceFormat(value)}`]);
+    if (value !== undefined) rows.push([title, `-${Money.yuanPrice(value)}`]);
   return rows;
 }
 

@@ -16,6 +16,7 @@ import { ImageAsset } from '@/ui/widget/image_asset';
 import { ImageNetwork } from '@/ui/widget/image_network';
 import { LabelWidget } from '@/ui/widget/label_widget';
 import { TextCommon } from '@/ui/widget/text_common';
+import { Money } from '@/utils/money';
 import { OtherUtils } from '@/utils/other_utils';
 
 import { Carousel } from '../../widget/carousel';
@@ -62,7 +63,7 @@ const useStyles = scaledStyles((sz) => ({
 
 /** The product's freight: "免运费" for none, else its price (a missing freight counts as 0). */
 export function freightText(freight: number | undefined): string {
-  return freight === 0 ? '免运费' : OtherUtils.priceFormat(freight);
+  return freight === 0 ? '免运费' : Money.yuanPrice(freight);
 }
 
 export interface ProductDetailContentProps {
@@ -107,14 +108,10 @@ export function ProductDetailContent({
       </View>
       <View style={[styles.section, styles.priceRow]}>
         {product.saleName ? <LabelWidget text={product.saleName} /> : null}
-        <TextCommon
-          text={OtherUtils.priceFormat(shownPrice)}
-          color={AppColors.price}
-          fontSize={16}
-        />
+        <TextCommon text={Money.yuanPrice(shownPrice)} color={AppColors.price} fontSize={16} />
         {product.salePrice !== undefined ? (
           <Text style={styles.crossed} testID="detail-list-price">
-            {OtherUtils.priceFormat(product.price)}
+            {Money.yuanPrice(product.price)}
           </Text>
         ) : null}
         <View style={styles.priceSpacer} />

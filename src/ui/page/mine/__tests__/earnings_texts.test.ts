@@ -2,7 +2,7 @@ import { User, UserEntity, UserInfo } from '@/model/user_entity';
 import { InputFormatters } from '@/ui/widget/input_formatters';
 
 import { isAccountUncertified, isProfileUncertified } from '../certification_openers';
-import { shortestDecimal, teamFigure } from '../earnings_formats';
+import { teamFigure } from '../earnings_formats';
 import { maskBankCard, maskIdentityNo } from '../masked_numbers';
 import { withdrawalRefusal } from '../withdrawal';
 
@@ -30,16 +30,6 @@ describe('masked numbers', () => {
 });
 
 describe('money forms', () => {
-  it.each([
-    [100, '100.0'],
-    [1234.5, '1234.5'],
-    [0, '0.0'],
-    [0.1, '0.1'],
-    [200.05, '200.05'],
-  ])('%p in its shortest decimal form is %s', (value, text) => {
-    expect(shortestDecimal(value)).toBe(text);
-  });
-
   it.each([
     [9999.99, '9999.99'],
     [9999.5, '9999.5'],
