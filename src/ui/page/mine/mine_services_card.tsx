@@ -37,7 +37,10 @@ function BottomItem({
   );
 }
 
-/** The services: the team (for an agent), the chat with its unread count, the questionnaire and feedback. */
+/**
+ * The services: the team (for an agent), the chat with its unread count, the questionnaire and
+ * the feedback.
+ */
 export const MineServicesCard = memo(function MineServicesCard({
   type,
   unreadCount,
