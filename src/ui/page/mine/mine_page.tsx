@@ -10,7 +10,7 @@ import type { UserEntity } from '@/model/user_entity';
 import { systemChrome } from '@/platform/system_chrome';
 import { useAppUserModel } from '@/provider/user_model_provider';
 import { viewStateBuilder } from '@/provider/view_state_widget';
-import { type RouteName, Routes } from '@/ui/helper/navigator';
+import { type RouteName, Routes, type ScreenArgs } from '@/ui/helper/navigator';
 import { ShareHelper } from '@/ui/helper/share_helper';
 import { showToast } from '@/ui/helper/toast';
 import { useMounted } from '@/ui/helper/use_mounted';
@@ -295,7 +295,7 @@ export function MinePage() {
   }, [model]);
   const singlePush = useSinglePush(beforePush, afterClose);
   const push = useCallback(
-    (route: RouteName, params?: object) => singlePush(() => openScreen(route, params)),
+    <N extends RouteName>(...args: ScreenArgs<N>) => singlePush(() => openScreen(...args)),
     [singlePush],
   );
   const openOrders = useCallback((index: number) => push(Routes.OrderPage, { index }), [push]);
@@ -311,7 +311,7 @@ export function MinePage() {
     const refreshing = new UserModel();
     await refreshing.getUser();
     refreshing.dispose();
-    if (mounted.current) push(Routes.Withdrawal, { name: user?.name, phone: user?.phone });
+    if (mounted.current) push(Routes.Withdrawal, { name: user?.name ?? '', phone: user?.phone ?? '' });
   };
 
   const chat = () => {
@@ -502,7 +502,7 @@ export function MinePage() {
                 <BottomItem
                   icon="mine_team"
                   title="我的团队"
-                  onTap={() => push(Routes.MyTeam, { fromMine: true })}
+                  onTap={() => push(Routes.MyTeam)}
                   testID="mine-team"
                 />
               ) : null}
