@@ -1,4 +1,4 @@
-import { addInterceptor } from '@/config/api_manager';
+import { addInterceptor } from '@/config/session';
 import type { UserEntity } from '@/model/user_entity';
 import { RepositoryVesk } from '@/service/repository_vesk';
 

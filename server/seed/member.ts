@@ -115,12 +115,6 @@ export interface StoredCoupon {
   status: string;
 }
 
-/** Category limits of the seeded coupons, by category id; filled from the catalogue's categories. */
-export interface CouponCategory {
-  id: number;
-  name: string;
-}
-
 const COUPONS: readonly Omit<
   StoredCoupon,
   'id' | 'userId' | 'createTime' | 'expTime' | 'goodsTypeId' | 'goodsTypeName'

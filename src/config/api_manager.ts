@@ -5,6 +5,7 @@ import { encodeJson, type JsonValue } from '@/utils/json_value';
 
 import { ApiInterceptor } from './api_interceptor';
 import { serializeQuery } from './serialize_query';
+import { Session } from './session';
 import { Settings } from './settings';
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -44,15 +45,9 @@ export const apiClient = create({
   fetchOptions: { redirect: 'error' },
 });
 
-let currentToken: string | undefined;
-
-/** Makes every later request carry the header "token" with this value ("" after sign-out). */
-export function addInterceptor(token: string): void {
-  currentToken = token;
-}
-
 function stampToken(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  if (currentToken !== undefined) config.headers.set('token', currentToken);
+  const token = Session.headerToken();
+  if (token !== undefined) config.headers.set('token', token);
   return config;
 }
 

@@ -3,7 +3,7 @@ import { debugLog } from '@/utils/debug_log';
 import { openDocumentFile } from './document_file';
 import { DocumentStore } from './document_store';
 import { Preferences } from './preferences';
-import { TokenStore } from './token_store';
+import { Session } from './session';
 
 /** Name of the document store's file. */
 export const LOCAL_STORAGE_FILE = 'LocalStorage';
@@ -23,7 +23,7 @@ export const StorageManager = {
     return opened(preferences);
   },
 
-  /** "kUser", "kExpire" (and "token" on web, through TokenStore). */
+  /** "kUser", "kExpire" (and "token" on web, through Session). */
   get localStorage(): DocumentStore {
     return opened(documents);
   },
@@ -32,7 +32,7 @@ export const StorageManager = {
     debugLog('StorageManager--init');
     preferences = await Preferences.open();
     documents = await DocumentStore.open(openDocumentFile(LOCAL_STORAGE_FILE));
-    await TokenStore.load(documents);
+    await Session.load(documents);
     debugLog('StorageManager--end');
   },
 };

@@ -3,8 +3,3 @@ export enum MediaMode {
   image = 'image',
   video = 'video',
 }
-
-/** The text form of a mode: "MediaMode.image" or "MediaMode.video". */
-export function mediaModeText(mode: MediaMode): string {
-  return `MediaMode.${mode}`;
-}

@@ -1,6 +1,5 @@
-import { addInterceptor } from '@/config/api_manager';
 import { NotSuccessException } from '@/config/not_success_exception';
-import { TokenStore } from '@/config/token_store';
+import { addInterceptor, Session } from '@/config/session';
 import {
   type ChatReply,
   CustomerService,
@@ -17,7 +16,7 @@ import type { UserModel } from './user_model';
 const CHAT_REFUSED_TEXT = '客服系统登录失败';
 
 /** The signed-in session as it was before this step: the member and the stored token. */
-interface Session {
+interface Before {
   user: UserEntity | null;
   token: string | undefined;
 }
@@ -27,17 +26,14 @@ interface Session {
  * was signed in before it (the invitation road) stays signed in as before, anyone else is signed
  * out again.
  */
-function rollBack(userModel: UserModel, before: Session): void {
+function rollBack(userModel: UserModel, before: Before): void {
   if (before.user === null) {
     userModel.clearUser();
-    void TokenStore.remove();
-    addInterceptor('');
+    void Session.signOut();
     return;
   }
   userModel.saveUser(before.user);
-  if (before.token === undefined) void TokenStore.remove();
-  else void TokenStore.set(before.token);
-  addInterceptor(before.token ?? '');
+  void (before.token === undefined ? Session.signOut() : Session.signIn(before.token));
 }
 
 /** The chat's answer to the sign-in: null for success, else the text to show. */
@@ -70,7 +66,7 @@ export async function chatSignIn(
   userModel: UserModel,
   entity: UserEntity,
 ): Promise<boolean> {
-  const before: Session = { user: userModel.user, token: TokenStore.get() };
+  const before: Before = { user: userModel.user, token: Session.storedToken() };
   try {
     userModel.saveUser(entity);
     addInterceptor(entity.token ?? '');

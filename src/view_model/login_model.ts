@@ -1,5 +1,4 @@
-import { addInterceptor } from '@/config/api_manager';
-import { TokenStore } from '@/config/token_store';
+import { Session } from '@/config/session';
 import { CustomerService } from '@/customer_service/customer_service';
 import type { UserEntity } from '@/model/user_entity';
 import { ViewStateModel } from '@/provider/view_state_model';
@@ -54,8 +53,7 @@ export class LoginModel extends ViewStateModel {
     this.setBusy();
     try {
       this.userModel.clearUser();
-      void TokenStore.remove();
-      addInterceptor('');
+      void Session.signOut();
       CustomerService.getInstance()
         .logout()
         .catch((error: unknown) => debugLog(`chat sign-out failed: ${String(error)}`));

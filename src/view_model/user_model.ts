@@ -1,6 +1,5 @@
-import { addInterceptor } from '@/config/api_manager';
 import { StorageManager } from '@/config/storage_manager';
-import { TokenStore } from '@/config/token_store';
+import { addInterceptor, Session } from '@/config/session';
 import { UserEntity } from '@/model/user_entity';
 import { ViewStateModel } from '@/provider/view_state_model';
 import { Repository } from '@/service/repository';
@@ -20,8 +19,8 @@ function restoreUser(): UserEntity | null {
   try {
     if (!isJsonObject(stored)) throw new TypeError('not a JSON object');
     const user = new UserEntity().fromJson(stored);
-    // The token is kept apart from the record, in the token store.
-    user.token = TokenStore.get();
+    // The token is kept apart from the record, by the session.
+    user.token = Session.storedToken();
     return user;
   } catch (error) {
     debugLog(`UserModel: unreadable "${USER_KEY}" treated as absent: ${String(error)}`);
@@ -115,11 +114,11 @@ export class UserModel extends ViewStateModel {
     app.notifyListeners();
   }
 
-  /** Holds and saves the member (its token in the token store); does not touch the header. */
+  /** Holds and saves the member (its token at rest in the session); does not touch the header. */
   saveUser(user: UserEntity): void {
     this.hold(user);
     void StorageManager.localStorage.setItem(USER_KEY, recordOf(user));
-    if (user.token !== undefined) void TokenStore.set(user.token);
+    if (user.token !== undefined) void Session.keep(user.token);
   }
 
   /** Drops the member and its saved record; the token and the header stay (sign-out does those). */
@@ -145,7 +144,10 @@ export class UserModel extends ViewStateModel {
   getUserInfo(): Promise<boolean> {
     return singleOperation(this, async () => {
       if (this.member === null) return;
-      this.hold(await RepositoryVesk.getUserInfo());
+      const profile = await RepositoryVesk.getUserInfo();
+      this.hold(profile);
+      // A token sent with the profile replaces the session's.
+      if (profile.token !== undefined) void Session.signIn(profile.token);
       const threshold = objectOrAbsent(await RepositoryVesk.getThreshold(), 'threshold');
       if (threshold === undefined) throw new OperationFailure('threshold: expected an object');
       this.sellerThr = realOrAbsent(threshold.sellerThr, 'sellerThr') ?? null;

@@ -13,7 +13,8 @@ import { useDemoApi } from '../../../jest/demo_api';
 import { maskSecret } from '../../../server/request_log';
 import { ApiError, notSuccessInside } from '../api_error';
 import { ApiInterceptor } from '../api_interceptor';
-import { addInterceptor, apiClient, ApiManager } from '../api_manager';
+import { apiClient, ApiManager } from '../api_manager';
+import { addInterceptor } from '../session';
 import { Settings } from '../settings';
 
 const api = useDemoApi('untouched');

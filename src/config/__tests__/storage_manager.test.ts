@@ -8,7 +8,7 @@ import { JsonReal } from '@/utils/json_value';
 import type { DocumentFile } from '../document_file';
 import { DocumentStore } from '../document_store';
 import { LOCAL_STORAGE_FILE, StorageManager } from '../storage_manager';
-import { TokenStore } from '../token_store';
+import { Session } from '../session';
 
 const storeFile = () => new File(Paths.document, LOCAL_STORAGE_FILE);
 
@@ -32,7 +32,7 @@ describe('first launch', () => {
     expect(StorageManager.sharedPreferences.getBool('kProtocol')).toBeUndefined();
     expect(StorageManager.localStorage.getItem('kUser')).toBeUndefined();
     expect(StorageManager.localStorage.getItem('kExpire')).toBeUndefined();
-    expect(TokenStore.get()).toBeUndefined();
+    expect(Session.storedToken()).toBeUndefined();
   });
 });
 
@@ -182,24 +182,24 @@ describe('document store writes', () => {
 describe('token', () => {
   it('lives in the secure store on a phone, not in the document file', async () => {
     await StorageManager.init();
-    await TokenStore.set('tok-1');
+    await Session.keep('tok-1');
     expect(await SecureStore.getItemAsync('token')).toBe('tok-1');
     expect(storeFile().exists ? storeFile().textSync() : '').not.toContain('tok-1');
     await restart();
-    expect(TokenStore.get()).toBe('tok-1');
-    await TokenStore.remove();
-    expect(TokenStore.get()).toBeUndefined();
+    expect(Session.storedToken()).toBe('tok-1');
+    await Session.signOut();
+    expect(Session.storedToken()).toBeUndefined();
     await restart();
-    expect(TokenStore.get()).toBeUndefined();
+    expect(Session.storedToken()).toBeUndefined();
   });
 
   it('lives in the document store on web', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     await StorageManager.init();
-    await TokenStore.set('tok-web');
+    await Session.keep('tok-web');
     expect(StorageManager.localStorage.getItem('token')).toBe('tok-web');
     expect(await SecureStore.getItemAsync('token')).toBeNull();
     await restart();
-    expect(TokenStore.get()).toBe('tok-web');
+    expect(Session.storedToken()).toBe('tok-web');
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ProviderWidget, ProviderWidget2 } from '@/provider/provider_widget';
+import { ProviderWidget, useViewModels } from '@/provider/provider_widget';
 import { ViewStateModel } from '@/provider/view_state_model';
 
 beforeAll(() => {
@@ -69,24 +69,24 @@ describe('ProviderWidget', () => {
   });
 });
 
-describe('ProviderWidget2', () => {
+describe('useViewModels', () => {
   it('re-renders when either model notifies, starts both once and disposes both', () => {
     const ready = jest.fn();
     let a: Counter | undefined;
     let b: Counter | undefined;
-    const { unmount } = render(
-      <ProviderWidget2
-        create1={() => (a = new Counter('a'))}
-        create2={() => (b = new Counter('b'))}
-        onModelReady={ready}
-      >
-        {(m1, m2) => (
-          <Text testID="body" onPress={() => m2.increment()}>
-            {m1.count}-{m2.count}
-          </Text>
-        )}
-      </ProviderWidget2>,
-    );
+    function Pair() {
+      const [m1, m2] = useViewModels(
+        () => [(a = new Counter('a')), (b = new Counter('b'))] as const,
+        ([first, second]) => ready(first, second),
+      );
+      return (
+        <Text testID="body" onPress={() => m2.increment()}>
+          {m1.count}-{m2.count}
+        </Text>
+      );
+    }
+    const { unmount } = render(<Pair />);
+    expect(ready).toHaveBeenCalledTimes(1);
     expect(ready).toHaveBeenCalledWith(a, b);
     act(() => a!.increment());
     fireEvent.press(screen.getByTestId('body'));

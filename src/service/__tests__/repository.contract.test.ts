@@ -1,4 +1,4 @@
-import { addInterceptor } from '@/config/api_manager';
+import { addInterceptor } from '@/config/session';
 import { BannerEntity } from '@/model/banner_entity';
 import { ChatEntity } from '@/model/chat_entity';
 import { EvaluationEntity, EvaluationTopEntity } from '@/model/evaluation_entity';

@@ -7,6 +7,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
+import type { RouteParamList } from './route_params';
 import { showToast } from './toast';
 
 /** Shown in place of a screen that this build does not carry. */
@@ -69,6 +70,16 @@ export const Routes = {
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
+
+/**
+ * A route name with the params its screen takes: left out where the route takes none, required
+ * where it needs them. A union of names must be narrowed to one before its params are given.
+ */
+export type ScreenArgs<N extends RouteName> = N extends RouteName
+  ? undefined extends RouteParamList[N]
+    ? [name: N, params?: RouteParamList[N], options?: PushOptions]
+    : [name: N, params: RouteParamList[N], options?: PushOptions]
+  : never;
 
 /** How a pushed screen enters: the platform's push, a fade, or a scale from the centre. */
 export type Transition = 'standard' | 'fade' | 'scale';
@@ -159,7 +170,7 @@ export const NavigatorUtils = {
    * Pushes a screen; resolves when it closes with what it closed with: the value given to
    * `pop`, "" for a close without a value, nothing for the system back.
    */
-  push(name: RouteName, params?: object, options: PushOptions = {}): Promise<unknown> {
+  push<N extends RouteName>(...[name, params, options = {}]: ScreenArgs<N>): Promise<unknown> {
     if (!navigatorRef.isReady() || !registered(name)) return Promise.resolve(undefined);
     const { token, result } = track(options);
     navigatorRef.dispatch(StackActions.push(name, withToken(params, token)));
@@ -175,7 +186,7 @@ export const NavigatorUtils = {
   },
 
   /** Puts a screen in place of the top one; resolves when the new screen closes. */
-  replace(name: RouteName, params?: object, options: PushOptions = {}): Promise<unknown> {
+  replace<N extends RouteName>(...[name, params, options = {}]: ScreenArgs<N>): Promise<unknown> {
     if (!navigatorRef.isReady() || !registered(name)) return Promise.resolve(undefined);
     closeByApp(stackRoutes().slice(-1), '');
     const { token, result } = track(options);
@@ -204,7 +215,9 @@ export const NavigatorUtils = {
   },
 
   /** Clears the whole stack and shows `name` alone; resolves when that screen closes. */
-  pushAndRemoveAll(name: RouteName, params?: object, options: PushOptions = {}): Promise<unknown> {
+  pushAndRemoveAll<N extends RouteName>(
+    ...[name, params, options = {}]: ScreenArgs<N>
+  ): Promise<unknown> {
     if (!navigatorRef.isReady() || !registered(name)) return Promise.resolve(undefined);
     closeByApp(stackRoutes(), '');
     const { token, result } = track(options);

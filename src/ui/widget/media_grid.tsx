@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import type { VideoStill } from '@/platform/video_thumbnail_maker';
 import type { AssetName } from '@/ui/widget/asset_images';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { ImageFile } from '@/ui/widget/image_file';
+import { ImageMemory } from '@/ui/widget/image_memory';
 import { TextCommon } from '@/ui/widget/text_common';
 
 const COLUMNS = 4;
@@ -31,7 +31,6 @@ const useStyles = scaledStyles((sz) => ({
     alignItems: 'center',
   },
   addGap: { height: sz(8) },
-  thumbnail: { width: sz(70), height: sz(70) },
   shade: {
     position: 'absolute',
     top: 0,
@@ -136,7 +135,7 @@ export function VideoTile({
   return (
     <View style={styles.frame} testID="media-video">
       <Pressable style={styles.content} onPress={onPress} testID="media-video-preview">
-        <Image source={thumbnail} contentFit="cover" style={styles.thumbnail} />
+        <ImageMemory picture={thumbnail} width={70} height={70} fit="cover" />
         <View style={styles.shade}>
           <ImageAsset asset="media_play" size={22} />
         </View>

@@ -1,4 +1,5 @@
-import { addInterceptor, apiClient } from '@/config/api_manager';
+import { apiClient } from '@/config/api_manager';
+import { addInterceptor } from '@/config/session';
 import { REACTION_WINDOW_MS, installSignInCodeReactions } from '@/config/sign_in_code_reactions';
 import { NotBinding, OfflineEvent, PageEvent } from '@/eventbus/app_events';
 import { eventBus } from '@/eventbus/event_bus';

@@ -1,6 +1,6 @@
-import { addInterceptor, apiClient } from '@/config/api_manager';
+import { apiClient } from '@/config/api_manager';
 import { StorageManager } from '@/config/storage_manager';
-import { TokenStore } from '@/config/token_store';
+import { addInterceptor, Session } from '@/config/session';
 import { ViewState } from '@/provider/view_state';
 import { CodeModel } from '@/view_model/code_model';
 import { InvitationModel } from '@/view_model/invitation_model';
@@ -8,6 +8,7 @@ import { LoginModel } from '@/view_model/login_model';
 import { UserModel } from '@/view_model/user_model';
 import { VerifyIOSModel } from '@/view_model/verify_ios_model';
 
+import { okEnvelope } from '../../../jest/demo_api';
 import { INVITE_CODE, PHONES, SMS_CODE, useSignInWorld } from '../../../jest/sign_in_fixture';
 import { maskSecret } from '../../../server/request_log';
 
@@ -37,7 +38,7 @@ describe('phone sign-in', () => {
     expect(model.userModel.user).toBe(entity);
     expect(new UserModel().user?.user?.phone).toBe(PHONES.returning);
     expect(StorageManager.localStorage.getItem('kUser')).not.toHaveProperty('token');
-    expect(TokenStore.get()).toBe(entity.token);
+    expect(Session.storedToken()).toBe(entity.token);
     expect(await headerNow()).toBe(maskSecret(entity.token!));
     const login = world.chat.calls.find((call) => call.method === 'login');
     expect(login?.args).toMatchObject({
@@ -54,7 +55,7 @@ describe('phone sign-in', () => {
     expect(await model.login({ phone: PHONES.firstTime, code: SMS_CODE })).toBe(true);
     expect(model.userEntity?.newUser).toBe('1');
     expect(StorageManager.localStorage.getItem('kUser')).toBeUndefined();
-    expect(TokenStore.get()).toBeUndefined();
+    expect(Session.storedToken()).toBeUndefined();
     expect(world.chat.calls).toEqual([]);
 
     // The phone sign-in screen installs the token for the invitation request.
@@ -101,7 +102,7 @@ describe('phone sign-in', () => {
     expect(model.viewStateError?.message).toBe(message);
     expect(model.userModel.hasUser).toBe(false);
     expect(new UserModel().hasUser).toBe(false);
-    expect(TokenStore.get()).toBeUndefined();
+    expect(Session.storedToken()).toBeUndefined();
     expect(await headerNow()).toBe('');
   });
 });
@@ -129,7 +130,7 @@ describe('sign-in and the chat', () => {
     expect(invitation.viewStateError?.message).toBe('客服繁忙');
     expect(root.user).toBe(before);
     expect(new UserModel().user?.user?.phone).toBe(PHONES.noInviter);
-    expect(TokenStore.get()).toBe(before.token);
+    expect(Session.storedToken()).toBe(before.token);
     expect(await headerNow()).toBe(maskSecret(before.token!));
   });
 });
@@ -141,7 +142,7 @@ describe('sign-out', () => {
     const model = new LoginModel(new UserModel());
     expect(model.logout()).toBe(true);
     expect(StorageManager.localStorage.getItem('kUser')).toBeUndefined();
-    expect(TokenStore.get()).toBeUndefined();
+    expect(Session.storedToken()).toBeUndefined();
     expect(StorageManager.localStorage.getItem('kExpire')).toEqual({ expire: '1' });
     expect(await headerNow()).toBe('');
     expect(world.chat.calls.map((call) => call.method)).toContain('logout');
@@ -153,6 +154,27 @@ describe('sign-out', () => {
     expect(model.logout()).toBe(false);
     expect(model.viewState).toBe(ViewState.idle);
     expect(await headerNow()).toBe(maskSecret('kept'));
+  });
+});
+
+describe('the session token', () => {
+  it('the header follows the session through sign-in, a refreshed token and sign-out', async () => {
+    const { model } = await signIn(PHONES.returning);
+    const signedIn = model.userEntity!.token!;
+    expect(await headerNow()).toBe(maskSecret(signedIn));
+
+    await world.fault({
+      path: 'user/self',
+      raw: okEnvelope('{"token":"tok-refreshed","user":{"id":1,"phone":"13800000001"}}'),
+    });
+    await world.fault({ path: 'union-config/front/threshold', raw: okEnvelope('{"sellerThr":1.5}') });
+    expect(await model.userModel.getUserInfo()).toBe(true);
+    expect(Session.storedToken()).toBe('tok-refreshed');
+    expect(await headerNow()).toBe(maskSecret('tok-refreshed'));
+
+    expect(model.logout()).toBe(true);
+    expect(Session.storedToken()).toBeUndefined();
+    expect(await headerNow()).toBe('');
   });
 });
 

@@ -1,8 +1,8 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { addInterceptor, apiClient } from '@/config/api_manager';
+import { apiClient } from '@/config/api_manager';
 import { StorageManager } from '@/config/storage_manager';
-import { TokenStore } from '@/config/token_store';
+import { addInterceptor, Session } from '@/config/session';
 import { User, UserEntity, UserInfo } from '@/model/user_entity';
 import { UserModel } from '@/view_model/user_model';
 
@@ -48,7 +48,7 @@ describe('UserModel', () => {
     const saved = StorageManager.localStorage.getItem('kUser') as Record<string, unknown>;
     expect(saved.token).toBeUndefined();
     expect(saved.user).toMatchObject({ id: 7, name: '张三' });
-    expect(TokenStore.get()).toBe('tok-1');
+    expect(Session.storedToken()).toBe('tok-1');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await SecureStore.getItemAsync('token')).toBe('tok-1');
 

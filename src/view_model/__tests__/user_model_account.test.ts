@@ -1,4 +1,4 @@
-import { addInterceptor } from '@/config/api_manager';
+import { addInterceptor } from '@/config/session';
 import { StorageManager } from '@/config/storage_manager';
 import { RepositoryVesk } from '@/service/repository_vesk';
 import { UserModel } from '@/view_model/user_model';

@@ -33,7 +33,7 @@ describe('DialogHelper.showCommonDialog over the navigator', () => {
     expect(screen.getByTestId('common-dialog')).toBeTruthy();
 
     await act(async () => {
-      void NavigatorUtils.push(Routes.WebPage);
+      void NavigatorUtils.push(Routes.WebPage, { title: '', url: '' });
     });
     expect(screen.queryByTestId('common-dialog')).toBeNull();
 

@@ -4,7 +4,15 @@ import { Text, View } from 'react-native';
 
 import { ViewStateModel } from '@/provider/view_state_model';
 import { AppNavigator, type RouteTable } from '@/ui/helper/app_navigator';
-import { navigatorRef, NavigatorUtils, Routes, UNAVAILABLE_TEXT } from '@/ui/helper/navigator';
+import {
+  navigatorRef,
+  NavigatorUtils,
+  type PushOptions,
+  type RouteName,
+  Routes,
+  type ScreenArgs,
+  UNAVAILABLE_TEXT,
+} from '@/ui/helper/navigator';
 import * as toast from '@/ui/helper/toast';
 import { AppBarCommon } from '@/ui/widget/app_bar_common';
 import { ButtonCommon } from '@/ui/widget/button_common';
@@ -57,14 +65,15 @@ function systemBack() {
   });
 }
 
-/** Pushes and hands back the result promise (wrapped, so awaiting the push does not await it). */
-async function push(
-  name: Parameters<typeof NavigatorUtils.push>[0],
-  options = {},
-): Promise<{ result: Promise<unknown> }> {
+/**
+ * Pushes and hands back the result promise (wrapped, so awaiting the push does not await it).
+ * The stack's own behaviour takes no params: every route is pushed bare.
+ */
+async function push(name: RouteName, options: PushOptions = {}): Promise<{ result: Promise<unknown> }> {
   let result: Promise<unknown> = Promise.resolve();
+  const bare = [name, undefined, options] as ScreenArgs<RouteName>;
   await act(async () => {
-    result = NavigatorUtils.push(name, undefined, options);
+    result = NavigatorUtils.push<RouteName>(...bare);
   });
   return { result };
 }

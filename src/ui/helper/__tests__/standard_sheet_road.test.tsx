@@ -71,7 +71,11 @@ describe('a specification sheet waiting under the order confirmation', () => {
   it('never comes back once its road ended elsewhere, whatever closes over the detail later', async () => {
     await buyFromSheet();
     await act(async () => {
-      void NavigatorUtils.replace(Routes.PaymentResultPage);
+      void NavigatorUtils.replace(Routes.PaymentResultPage, {
+        success: true,
+        isPoint: false,
+        orderId: 1,
+      });
     });
     await settle();
     await act(async () => NavigatorUtils.pop());

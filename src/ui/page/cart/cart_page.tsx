@@ -282,7 +282,7 @@ function BottomBar({
  */
 export function CartPage() {
   const styles = useStyles();
-  const standalone = useScreenParams<CartPageParams>().standalone === true;
+  const standalone = useScreenParams(Routes.CartPage).standalone === true;
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
   const [editing, setEditing] = useState(false);

@@ -4,7 +4,7 @@ import { AppColors } from '@/config/app_colors';
 import { EMImageMessageBody } from '@/customer_service/em_message';
 import type { ChannelMap } from '@/platform/customer_service_channel';
 import { localFileExists } from '@/platform/local_file';
-import { NavigatorUtils } from '@/ui/helper/navigator';
+import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
 import { useScreenParams } from '@/ui/helper/use_screen_params';
 import { ImageFile } from '@/ui/widget/image_file';
 import { ImageNetwork } from '@/ui/widget/image_network';
@@ -26,7 +26,7 @@ export function previewSource(body: EMImageMessageBody): { file: boolean; uri: s
 
 /** A chat picture on black, as wide as the screen; a tap closes it. */
 export function PreviewPictureChatPage() {
-  const { body: map = {} } = useScreenParams<PreviewPictureChatPageParams>();
+  const { body: map = {} } = useScreenParams(Routes.PreviewPictureChatPage);
   const source = previewSource(EMImageMessageBody.fromData(map));
   return (
     <Pressable

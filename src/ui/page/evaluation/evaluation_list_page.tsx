@@ -92,7 +92,7 @@ function keyOf(_: EvaluationEntity, index: number): string {
  */
 export function EvaluationListPage() {
   const styles = useStyles();
-  const goodsId = String(useScreenParams<EvaluationListPageParams>().goodsId ?? '');
+  const goodsId = String(useScreenParams(Routes.EvaluationListPage).goodsId ?? '');
   const [titles, setTitles] = useState<string[]>([]);
   const [currentIndex, setCurrentIndex] = useState(0);
   const mounted = useMounted();

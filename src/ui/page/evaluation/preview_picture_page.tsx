@@ -9,7 +9,7 @@ import {
 
 import { AppColors } from '@/config/app_colors';
 import { scaledStyles } from '@/config/inner_widgets_binding';
-import { NavigatorUtils } from '@/ui/helper/navigator';
+import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
 import { useScreenParams } from '@/ui/helper/use_screen_params';
 import { useSettledPage } from '@/ui/helper/use_settled_page';
 import { ImageNetwork } from '@/ui/widget/image_network';
@@ -51,7 +51,7 @@ export function clampIndex(index: number | undefined, length: number): number {
  */
 export function PreviewPicturePage() {
   const styles = useStyles();
-  const params = useScreenParams<PreviewPicturePageParams>();
+  const params = useScreenParams(Routes.PreviewPicturePage);
   const pictures = Array.isArray(params.pictures) ? params.pictures : [];
   const [current, setCurrent] = useState(() => clampIndex(params.index, pictures.length));
   const window = useWindowDimensions();

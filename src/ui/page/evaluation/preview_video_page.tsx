@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/config/app_colors';
 import { InnerWidgetsBinding, scaledStyles } from '@/config/inner_widgets_binding';
 import { systemChrome } from '@/platform/system_chrome';
-import { NavigatorUtils } from '@/ui/helper/navigator';
+import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
 import { useMounted } from '@/ui/helper/use_mounted';
 import { useScreenParams } from '@/ui/helper/use_screen_params';
 import { BackButton } from '@/ui/widget/back_button';
@@ -78,7 +78,7 @@ function fileUri(path: string): string {
  */
 export function PreviewVideoPage() {
   const styles = useStyles();
-  const { path = '', isFile = false } = useScreenParams<PreviewVideoPageParams>();
+  const { path = '', isFile = false } = useScreenParams(Routes.PreviewVideoPage);
   const top = useSafeAreaInsets().top;
   const player = useVideoPlayer(isFile ? { uri: fileUri(path) } : path, (created) => {
     created.timeUpdateEventInterval = POSITION_INTERVAL_S;

@@ -137,7 +137,7 @@ function load(detail: HealthDetailModel, comments: HealthCommentModel, id: strin
 export function HealthDetailPage() {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
-  const { id = '' } = useScreenParams<HealthDetailPageParams>();
+  const { id = '' } = useScreenParams(Routes.HealthDetailPage);
   const [detailModel, comments] = useViewModels(
     () => {
       const detail = new HealthDetailModel();

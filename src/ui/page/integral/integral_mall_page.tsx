@@ -76,7 +76,7 @@ export function IntegralMallPage() {
   const styles = useStyles();
   const sz = useScale();
   const { width: windowWidth } = useWindowDimensions();
-  const { fromPoints = false } = useScreenParams<IntegralMallPageParams>();
+  const { fromPoints = false } = useScreenParams(Routes.IntegralMallPage);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [balance, types, products] = useViewModels(
     () =>

@@ -104,7 +104,7 @@ export function IntegralOrderConfirmPage() {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
-  const { pointGoodsId = 0 } = useScreenParams<IntegralOrderConfirmPageParams>();
+  const { pointGoodsId = 0 } = useScreenParams(Routes.IntegralOrderConfirmPage);
   const [quote, operate] = useViewModels(
     () => [new OrderConfirmModel(ViewState.busy), new OrderOperateModel()] as const,
     ([q]) => init(q, pointGoodsId),

@@ -146,7 +146,7 @@ function load(balance: IntegralModel, history: IntegralListModel): void {
 /** The member's points: the balance, the rules of the scheme and the history page by page. */
 export function IntegralPage() {
   const styles = useStyles();
-  const { fromMall = false } = useScreenParams<IntegralPageParams>();
+  const { fromMall = false } = useScreenParams(Routes.IntegralPage);
   const [balance, history] = useViewModels(
     () => [new IntegralModel(ViewState.busy), new IntegralListModel(ViewState.busy)] as const,
     ([b, h]) => load(b, h),

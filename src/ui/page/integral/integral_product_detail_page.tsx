@@ -101,7 +101,7 @@ function load(model: IntegralProductDetailModel, id: number): void {
 export function IntegralProductDetailPage() {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
-  const { id = 0, isEnough = false } = useScreenParams<IntegralProductDetailPageParams>();
+  const { id = 0, isEnough = false } = useScreenParams(Routes.IntegralProductDetailPage);
   const model = useViewModel(
     () => new IntegralProductDetailModel(ViewState.busy),
     (m) => load(m, id),

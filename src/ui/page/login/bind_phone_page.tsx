@@ -2,6 +2,7 @@ import { PageEvent } from '@/eventbus/app_events';
 import { eventBus } from '@/eventbus/event_bus';
 import { useAppUserModel } from '@/provider/user_model_provider';
 import { useMounted } from '@/ui/helper/use_mounted';
+import { Routes } from '@/ui/helper/navigator';
 import { useScreenParams } from '@/ui/helper/use_screen_params';
 import { MINE_TAB } from '@/ui/page/main/main_tabs';
 import { LoginModel } from '@/view_model/login_model';
@@ -16,7 +17,7 @@ export interface BindPhonePageParams {
 
 /** Binds a phone number to a WeChat sign-in and so completes it; the mine tab follows. */
 export function BindPhonePage() {
-  const { bindKey = '' } = useScreenParams<BindPhonePageParams>();
+  const { bindKey = '' } = useScreenParams(Routes.BindPhonePage);
   const userModel = useAppUserModel();
   const mounted = useMounted();
   const submit = async (model: LoginModel, phone: string, code: string) => {

@@ -1,4 +1,4 @@
-import { addInterceptor } from '@/config/api_manager';
+import { addInterceptor } from '@/config/session';
 import { AppGlobals } from '@/config/globals';
 import { PageEvent } from '@/eventbus/app_events';
 import { eventBus } from '@/eventbus/event_bus';

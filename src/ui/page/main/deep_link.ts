@@ -1,13 +1,13 @@
 import { Settings } from '@/config/settings';
-import { type RouteName, Routes } from '@/ui/helper/navigator';
+import { Routes } from '@/ui/helper/navigator';
 
 /** A screen that a link opens, with the id it names. */
 export interface DeepLink {
-  route: RouteName;
+  route: typeof Routes.ProductDetailPage | typeof Routes.HealthDetailPage;
   id: string;
 }
 
-const HOSTS: Readonly<Record<string, RouteName>> = {
+const HOSTS: Readonly<Record<string, DeepLink['route']>> = {
   product: Routes.ProductDetailPage,
   health: Routes.HealthDetailPage,
 };

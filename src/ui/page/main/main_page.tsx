@@ -55,9 +55,11 @@ function openLink(url: string): void {
   const link = parseDeepLink(url);
   if (link === null || !navigatorRef.isReady()) return;
   if (!(navigatorRef.getRootState()?.routeNames ?? []).includes(link.route)) return;
-  const params =
-    link.route === Routes.ProductDetailPage ? { id: link.id, byCode: false } : { id: link.id };
-  void NavigatorUtils.push(link.route, params);
+  if (link.route === Routes.ProductDetailPage) {
+    void NavigatorUtils.push(link.route, { id: link.id, byCode: false });
+  } else {
+    void NavigatorUtils.push(link.route, { id: link.id });
+  }
 }
 
 /** Opens the link left by the launch, once: it is emptied before it is opened. */

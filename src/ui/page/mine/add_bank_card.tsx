@@ -6,7 +6,7 @@ import { scaledStyles } from '@/config/inner_widgets_binding';
 import { useViewModels } from '@/provider/provider_widget';
 import { viewStateBuilder } from '@/provider/view_state_widget';
 import { DialogHelper } from '@/ui/helper/dialog_helper';
-import { NavigatorUtils } from '@/ui/helper/navigator';
+import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
 import { showToast } from '@/ui/helper/toast';
 import { useMounted } from '@/ui/helper/use_mounted';
 import { useScreenParams } from '@/ui/helper/use_screen_params';
@@ -144,7 +144,7 @@ function useCertificationGate(enabled: boolean, names: GetRealName): void {
 export function AddBankCard() {
   const styles = useStyles();
   const mounted = useMounted();
-  const { isBind = true, phone = '', bankCard = '' } = useScreenParams<AddBankCardParams>();
+  const { isBind = true, phone = '', bankCard = '' } = useScreenParams(Routes.AddBankCard);
   const [realName, submitter] = useViewModels(
     () => [new GetRealName(), new UserModel()] as const,
     ([model]) => void model.getRealName(),

@@ -6,7 +6,7 @@ import { scaledStyles } from '@/config/inner_widgets_binding';
 import type { AddressEntity } from '@/model/address_entity';
 import { useViewModel } from '@/provider/provider_widget';
 import type { QueryMap } from '@/service/repository';
-import { NavigatorUtils } from '@/ui/helper/navigator';
+import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
 import { showToast } from '@/ui/helper/toast';
 import { useMounted } from '@/ui/helper/use_mounted';
 import { useScreenParams } from '@/ui/helper/use_screen_params';
@@ -101,7 +101,7 @@ const useStyles = scaledStyles((sz) => ({
  */
 export function AddressEditPage() {
   const styles = useStyles();
-  const { address } = useScreenParams<AddressEditPageParams>();
+  const { address } = useScreenParams(Routes.AddressEditPage);
   const editing = address !== undefined;
   const mounted = useMounted();
   const model = useViewModel(() => new AddressModel());

@@ -89,7 +89,7 @@ const AddressRow = memo(function AddressRow({
 export function AddressPage() {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
-  const select = useScreenParams<AddressPageParams>().select === true;
+  const select = useScreenParams(Routes.AddressPage).select === true;
   const model = useViewModel(
     () => new AddressModel(),
     (m) => void m.initData(),

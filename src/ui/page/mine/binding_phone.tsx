@@ -32,7 +32,7 @@ const useStyles = scaledStyles((sz) => ({
 /** "绑定手机号": the bound number, and the way to change it. */
 export function BindingPhone() {
   const styles = useStyles();
-  const { phone: bound = '' } = useScreenParams<BindingPhoneParams>();
+  const { phone: bound = '' } = useScreenParams(Routes.BindingPhone);
   const [phone, setPhone] = useState(bound);
   const mounted = useMounted();
 

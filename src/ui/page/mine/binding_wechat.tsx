@@ -10,6 +10,7 @@ import { ViewStateEmptyWidget } from '@/provider/view_state_widget';
 import { DialogHelper } from '@/ui/helper/dialog_helper';
 import { showToast } from '@/ui/helper/toast';
 import { useMounted } from '@/ui/helper/use_mounted';
+import { Routes } from '@/ui/helper/navigator';
 import { useScreenParams } from '@/ui/helper/use_screen_params';
 import { AppBarCommon } from '@/ui/widget/app_bar_common';
 import { ButtonCommon } from '@/ui/widget/button_common';
@@ -34,7 +35,7 @@ const useStyles = scaledStyles((sz) => ({
 /** "绑定微信": the bound WeChat account, and binding another through WeChat's authorisation. */
 export function BindingWeChat() {
   const styles = useStyles();
-  const { nickname } = useScreenParams<BindingWeChatParams>();
+  const { nickname } = useScreenParams(Routes.BindingWeChat);
   const [shownNickname, setShownNickname] = useState<string | null | undefined>(nickname);
   const [model] = useViewModels(() => [new UserModel()] as const, undefined);
   const [auth] = useState(() => new WechatAuthRequest(ShareManager.wechat));

@@ -2,13 +2,13 @@ import { ScrollView, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { scaledStyles } from '@/config/inner_widgets_binding';
+import { Routes } from '@/ui/helper/navigator';
 import { useScreenParams } from '@/ui/helper/use_screen_params';
 import { AppBarCommon } from '@/ui/widget/app_bar_common';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { pageStyles } from '@/ui/widget/page_styles';
 import { TextCommon } from '@/ui/widget/text_common';
 
-import type { CertificationSucceedParams } from './certification_openers';
 import { maskIdentityNo } from './masked_numbers';
 
 const useStyles = scaledStyles((sz) => ({
@@ -38,7 +38,7 @@ function Row({ title, value, testID }: { title: string; value: string; testID: s
 /** The certified name and the identity number, masked but for its first and last character. */
 export function CertificationSucceed() {
   const styles = useStyles();
-  const { realName, identifyNo } = useScreenParams<CertificationSucceedParams>();
+  const { realName, identifyNo } = useScreenParams(Routes.CertificationSucceed);
   return (
     <View style={pageStyles.grey} testID="certification-succeed-page">
       <AppBarCommon title="实名认证" />

@@ -202,7 +202,7 @@ function CouponAllPage({
 export function CouponPage() {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
-  const { select = false, goodsJson } = useScreenParams<CouponPageParams>();
+  const { select = false, goodsJson } = useScreenParams(Routes.CouponPage);
   const model = useViewModel(
     () => new CouponsModel(),
     (m) => void m.getMyCoupons(select, goodsJson),

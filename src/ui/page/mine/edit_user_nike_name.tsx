@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { scaledStyles } from '@/config/inner_widgets_binding';
-import { NavigatorUtils } from '@/ui/helper/navigator';
+import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
 import { showToast } from '@/ui/helper/toast';
 import { useMounted } from '@/ui/helper/use_mounted';
 import { useScreenParams } from '@/ui/helper/use_screen_params';
@@ -29,7 +29,7 @@ const useStyles = scaledStyles((sz) => ({
 /** "更改昵称": closes with true once the new name is saved. */
 export function EditUserNikeName() {
   const styles = useStyles();
-  const { name: current = '' } = useScreenParams<EditUserNikeNameParams>();
+  const { name: current = '' } = useScreenParams(Routes.EditUserNikeName);
   const [name, setName] = useState(current);
   const mounted = useMounted();
   const saving = useRef(false);

@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import { AppColors } from '@/config/app_colors';
 import { scaledStyles } from '@/config/inner_widgets_binding';
 import { useViewModel } from '@/provider/provider_widget';
-import { NavigatorUtils } from '@/ui/helper/navigator';
+import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
 import { showToast } from '@/ui/helper/toast';
 import { useMounted } from '@/ui/helper/use_mounted';
 import { useScreenParams } from '@/ui/helper/use_screen_params';
@@ -40,7 +40,7 @@ const useStyles = scaledStyles((sz) => ({
 /** "验证手机号": a new number with its SMS code; closes with the new number once it is changed. */
 export function EditUserPhone() {
   const styles = useStyles();
-  const { phone: current = '' } = useScreenParams<EditUserPhoneParams>();
+  const { phone: current = '' } = useScreenParams(Routes.EditUserPhone);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const model = useViewModel(() => new UserModel());

@@ -59,7 +59,7 @@ export const MineServicesCard = memo(function MineServicesCard({
         <BottomItem
           icon="mine_team"
           title="我的团队"
-          onTap={() => push(Routes.MyTeam, { fromMine: true })}
+          onTap={() => push(Routes.MyTeam)}
           testID="mine-team"
         />
       ) : null}

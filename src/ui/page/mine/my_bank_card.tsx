@@ -48,7 +48,7 @@ const useStyles = scaledStyles((sz) => ({
 export function MyBankCard() {
   const styles = useStyles();
   const mounted = useMounted();
-  const { name = '', phone = '' } = useScreenParams<MyBankCardParams>();
+  const { name = '', phone = '' } = useScreenParams(Routes.MyBankCard);
   const [card, setCard] = useState('');
   const load = async (model: UserModel) => {
     const loaded = await model.getBankCards();

@@ -17,11 +17,6 @@ import { MyTeamModel } from '@/view_model/my_team_model';
 import { teamFigure } from './earnings_formats';
 import { HexagonAvatar } from './hexagon_avatar';
 
-export interface MyTeamParams {
-  /** Set by the member centre; it changes nothing here. */
-  fromMine: boolean;
-}
-
 const CARD_ORANGE = '#FF9C3A';
 const CAPTION_WHITE = 'rgba(255,255,255,0.8)';
 const ROW_GREY = '#F7F7F7';

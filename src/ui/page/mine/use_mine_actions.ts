@@ -44,7 +44,8 @@ export function useMineActions(push: MinePush, user: User | undefined): MineActi
       const refreshing = new UserModel();
       await refreshing.getUser();
       refreshing.dispose();
-      if (mounted.current) push(Routes.Withdrawal, { name: user?.name, phone: user?.phone });
+      if (mounted.current)
+        push(Routes.Withdrawal, { name: user?.name ?? '', phone: user?.phone ?? '' });
     })();
   }, [mounted, push, user]);
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { systemChrome } from '@/platform/system_chrome';
-import { type RouteName } from '@/ui/helper/navigator';
+import { type RouteName, type ScreenArgs } from '@/ui/helper/navigator';
 import { openScreen } from '@/ui/helper/open_screen';
 import { useSinglePush } from '@/ui/page/integral/screen_push';
 import type { UserModel } from '@/view_model/user_model';
@@ -20,7 +20,7 @@ export function useMinePush(model: UserModel) {
   }, [model]);
   const singlePush = useSinglePush(beforePush, afterClose);
   const push = useCallback(
-    (route: RouteName, params?: object) => singlePush(() => openScreen(route, params)),
+    <N extends RouteName>(...args: ScreenArgs<N>) => singlePush(() => openScreen(...args)),
     [singlePush],
   );
   return push;

@@ -88,7 +88,7 @@ export function Withdrawal() {
   const sz = useScale();
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
-  const { name = '', phone = '' } = useScreenParams<WithdrawalParams>();
+  const { name = '', phone = '' } = useScreenParams(Routes.Withdrawal);
   // The amount and card on one model; the withdrawal on another, so that a refusal keeps the form.
   const [info, sender] = useViewModels(
     () => [new WithdrawalModel(), new WithdrawalModel()] as const,
@@ -102,7 +102,9 @@ export function Withdrawal() {
     if (opening.current) return;
     opening.current = true;
     const params: MyBankCardParams = { name, phone };
-    await NavigatorUtils.push(route, route === Routes.MyBankCard ? params : undefined);
+    await (route === Routes.MyBankCard
+      ? NavigatorUtils.push(route, params)
+      : NavigatorUtils.push(route));
     opening.current = false;
     // A card bound or unbound meanwhile counts at once.
     if (route === Routes.MyBankCard && mounted.current) await info.getWithdrawInfo();

@@ -7,7 +7,7 @@ import type { Media } from '@/media_selector/media';
 import type { OrderGoodEntity } from '@/model/order_entity';
 import { useViewModels } from '@/provider/provider_widget';
 import type { FormMap } from '@/service/repository';
-import { NavigatorUtils } from '@/ui/helper/navigator';
+import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
 import { showToast } from '@/ui/helper/toast';
 import { ToastHelper } from '@/ui/helper/toast_helper';
 import { useMounted } from '@/ui/helper/use_mounted';
@@ -68,7 +68,7 @@ const useStyles = scaledStyles((sz) => ({
 /** "申请退货": a return reason, an explanation and up to 5 proof pictures for a received order. */
 export function ApplyReturnPage() {
   const styles = useStyles();
-  const params = useScreenParams<ApplyReturnPageParams>();
+  const params = useScreenParams(Routes.ApplyReturnPage);
   const orderId = orderIdOf(params.orderId) ?? 0;
   const goods = params.goods ?? [];
   const [upload, operate] = useViewModels(

@@ -8,7 +8,7 @@ import type { Media } from '@/media_selector/media';
 import type { OrderGoodEntity } from '@/model/order_entity';
 import { useViewModels } from '@/provider/provider_widget';
 import { LoadingHelper } from '@/ui/helper/loading_helper';
-import { NavigatorUtils } from '@/ui/helper/navigator';
+import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
 import { ToastHelper } from '@/ui/helper/toast_helper';
 import { useScreenParams } from '@/ui/helper/use_screen_params';
 import { topRouteKey } from '@/ui/helper/when_route_on_top';
@@ -167,7 +167,7 @@ const EvaluationSection = memo(function EvaluationSection({
  */
 export function EvaluationPage() {
   const styles = useStyles();
-  const params = useScreenParams<EvaluationPageParams>();
+  const params = useScreenParams(Routes.EvaluationPage);
   const orderId = orderIdOf(params.orderId) ?? 0;
   const [lines] = useState(() => params.goods ?? []);
   const [upload, operate] = useViewModels(

@@ -5,6 +5,7 @@ import { scaledStyles } from '@/config/inner_widgets_binding';
 import { useViewModel } from '@/provider/provider_widget';
 import { ViewState } from '@/provider/view_state';
 import { viewStateBuilder } from '@/provider/view_state_widget';
+import { Routes } from '@/ui/helper/navigator';
 import { useScreenParams } from '@/ui/helper/use_screen_params';
 import { AppBarCommon } from '@/ui/widget/app_bar_common';
 import { DividerHorizontal } from '@/ui/widget/divider_horizontal';
@@ -42,7 +43,7 @@ function Item({ title, value, top = 13 }: { title: string; value: string; top?: 
 /** "物流信息": the receiver, carrier, waybill, dispatch time and the tracking timeline of one order. */
 export function LogisticsPage() {
   const styles = useStyles();
-  const orderId = orderIdOf(useScreenParams<LogisticsPageParams>().orderId) ?? 0;
+  const orderId = orderIdOf(useScreenParams(Routes.LogisticsPage).orderId) ?? 0;
   const model = useViewModel(
     () => new LogisticsModel(ViewState.busy),
     (created) => void created.logisticsDetail(orderId),

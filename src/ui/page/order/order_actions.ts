@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { DialogHelper } from '@/ui/helper/dialog_helper';
-import { NavigatorUtils, type RouteName } from '@/ui/helper/navigator';
+import { NavigatorUtils, type RouteName, type ScreenArgs } from '@/ui/helper/navigator';
 import { useMounted } from '@/ui/helper/use_mounted';
 import { ToastHelper } from '@/ui/helper/toast_helper';
 import type { OrderOperateModel } from '@/view_model/order_operate_model';
@@ -21,7 +21,7 @@ export interface OrderActions {
    */
   pay(id: number): void;
   /** Opens a screen for the order (detail, evaluation, return); reloads when it closes, whatever it gives. */
-  push(name: RouteName, params: object): void;
+  push<N extends RouteName>(...args: ScreenArgs<N>): void;
 }
 
 /**
@@ -90,8 +90,8 @@ export function useOrderActions(operate: OrderOperateModel, reload: () => void):
           const outcome = await payOrder(id, operate, { signal: closing.current?.signal });
           if (mounted.current && (outcome === 'paid' || outcome === 'unconfirmed')) reload();
         }),
-      push: (name, params) => {
-        void NavigatorUtils.push(name, params).then(() => {
+      push: <N extends RouteName>(...args: ScreenArgs<N>) => {
+        void NavigatorUtils.push(...args).then(() => {
           if (mounted.current) reload();
         });
       },

@@ -43,16 +43,16 @@ export function OrderAllPage({ status }: OrderAllPageProps) {
   useEffect(() => ShareManager.wechat.onPayResponse(reload), [reload]);
 
   const onOpen = useCallback(
-    (order: OrderListEntity) => actions.push(Routes.OrderDetailPage, { orderId: order.id }),
+    (order: OrderListEntity) => actions.push(Routes.OrderDetailPage, { orderId: order.id ?? 0 }),
     [actions],
   );
   const onEvaluate = useCallback(
     (order: OrderListEntity) =>
-      actions.push(Routes.EvaluationPage, { orderId: order.id, goods: order.goods ?? [] }),
+      actions.push(Routes.EvaluationPage, { orderId: order.id ?? 0, goods: order.goods ?? [] }),
     [actions],
   );
   const onLogistics = useCallback((order: OrderListEntity) => {
-    void NavigatorUtils.push(Routes.LogisticsPage, { orderId: order.id });
+    void NavigatorUtils.push(Routes.LogisticsPage, { orderId: order.id ?? 0 });
   }, []);
 
   const renderItem = useCallback(

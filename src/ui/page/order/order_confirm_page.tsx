@@ -8,7 +8,7 @@ import { AddressEntity } from '@/model/address_entity';
 import type { OrderConfirmEntity, OrderGoodEntity } from '@/model/order_entity';
 import { useViewModels } from '@/provider/provider_widget';
 import { viewStateBuilder } from '@/provider/view_state_widget';
-import { NavigatorUtils, type RouteName, Routes } from '@/ui/helper/navigator';
+import { NavigatorUtils, type RouteName, Routes, type ScreenArgs } from '@/ui/helper/navigator';
 import { showToast } from '@/ui/helper/toast';
 import { useMounted } from '@/ui/helper/use_mounted';
 import { useScreenParams } from '@/ui/helper/use_screen_params';
@@ -269,7 +269,7 @@ function Summary({
 export function OrderConfirmPage() {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
-  const params = useScreenParams<OrderConfirmPageParams>();
+  const params = useScreenParams(Routes.OrderConfirmPage);
   const isPoint = params.isPoint === true;
   const goods = params.goods ?? [];
   const mounted = useMounted();
@@ -311,10 +311,10 @@ export function OrderConfirmPage() {
    * picker's.
    */
   const picking = useRef(false);
-  const pick = async (name: RouteName, params: object): Promise<unknown> => {
+  const pick = async <N extends RouteName>(...args: ScreenArgs<N>): Promise<unknown> => {
     if (picking.current || submitting.current) return undefined;
     picking.current = true;
-    const result = await NavigatorUtils.push(name, params);
+    const result = await NavigatorUtils.push(...args);
     picking.current = false;
     return result;
   };

@@ -275,7 +275,7 @@ function BottomBar({ order, orderId, operate, actions }: BarProps) {
  */
 export function OrderDetailPage() {
   const styles = useStyles();
-  const orderId = orderIdOf(useScreenParams<OrderDetailPageParams>().orderId) ?? 0;
+  const orderId = orderIdOf(useScreenParams(Routes.OrderDetailPage).orderId) ?? 0;
   const [detail, operate] = useViewModels(
     () => [new OrderDetailModel(ViewState.busy), new OrderOperateModel()] as const,
     ([model]) => void model.orderDetail(orderId),

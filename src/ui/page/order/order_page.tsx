@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
+import { Routes } from '@/ui/helper/navigator';
 import { useScreenParams } from '@/ui/helper/use_screen_params';
 import { TabPager } from '@/ui/widget/tab_pager';
 import { AppBarCommon } from '@/ui/widget/app_bar_common';
@@ -34,7 +35,7 @@ function validIndex(index: unknown): number {
 
 /** "我的订单": six tabs of the member's orders by status; each tab loads when first shown and stays alive. */
 export function OrderPage() {
-  const { index } = useScreenParams<OrderPageParams>();
+  const { index } = useScreenParams(Routes.OrderPage);
   return (
     <View style={{ flex: 1, backgroundColor: AppColors.white }} testID="order-page">
       <AppBarCommon title="我的订单" />

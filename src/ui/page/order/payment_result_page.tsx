@@ -46,7 +46,7 @@ export function PaymentResultPage() {
     success = false,
     isPoint = false,
     orderId = 0,
-  } = useScreenParams<PaymentResultPageParams>();
+  } = useScreenParams(Routes.PaymentResultPage);
   const message = MESSAGES[isPoint ? 'points' : 'money'][success ? 'true' : 'false'];
   return (
     <View style={styles.screen} testID="payment-result-page">

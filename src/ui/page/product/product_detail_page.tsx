@@ -125,7 +125,7 @@ function load(model: ProductDetailModel, id: string, byCode: boolean): void {
 
 /** One product in full, with its favourite, chat, cart and purchase actions. */
 export function ProductDetailPage() {
-  const { id = '', byCode = false } = useScreenParams<ProductDetailPageParams>();
+  const { id = '', byCode = false } = useScreenParams(Routes.ProductDetailPage);
   const model = useViewModel(
     () => new ProductDetailModel(ViewState.busy),
     (created) => load(created, id, byCode),

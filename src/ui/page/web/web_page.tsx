@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Routes } from '@/ui/helper/navigator';
 import { useScreenParams } from '@/ui/helper/use_screen_params';
 import { isAppServerAddress } from '@/ui/page/web/web_allow_list';
 import { WebFrame } from '@/ui/page/web/web_frame';
@@ -21,7 +22,7 @@ export interface WebPageParams {
  * the system browser and the page stays empty. The system back closes the whole screen.
  */
 export function WebPage() {
-  const { title = '', url = '' } = useScreenParams<WebPageParams>();
+  const { title = '', url = '' } = useScreenParams(Routes.WebPage);
   const insets = useSafeAreaInsets();
   const inside = isAppServerAddress(url);
   useEffect(() => {

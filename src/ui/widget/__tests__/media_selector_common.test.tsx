@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Media } from '@/media_selector/media';
 import { MediaSelector } from '@/media_selector/media_selector';
@@ -100,6 +101,26 @@ describe('MediaSelectorCommon', () => {
     fireEvent.press(screen.getByTestId('media-video-delete'));
     expect(screen.getByTestId('media-video-add')).toHaveTextContent('添加视频');
     expect(paths).toEqual(['/v.mp4', null]);
+  });
+
+  it('draws the video still from memory over the whole tile, and the failure look if it cannot', async () => {
+    render(<MediaSelectorCommon hasVideo maxPictures={5} />);
+    thumbnailMaker.mockResolvedValue('data:image/png;base64,AAAA');
+    channel.replyNext([{ path: '/v.mp4' }]);
+    fireEvent.press(screen.getByTestId('media-video-add'));
+    await settle();
+    const tile = screen.getByTestId('media-video-preview');
+    const still = within(tile).getByTestId('image-memory');
+    expect(still.props).toMatchObject({
+      source: [{ uri: 'data:image/png;base64,AAAA' }],
+      contentFit: 'cover',
+    });
+    const { width, height } = StyleSheet.flatten(tile.props.style);
+    expect(StyleSheet.flatten(still.props.style)).toMatchObject({ width, height });
+    act(() => {
+      fireEvent(still, 'error', { nativeEvent: { error: 'undecodable' } });
+    });
+    expect(within(tile).getByTestId('image-fail')).toBeTruthy();
   });
 
   it.each([

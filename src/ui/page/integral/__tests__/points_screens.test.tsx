@@ -38,14 +38,14 @@ beforeEach(() => {
   jest.spyOn(systemChrome, 'setStatusBarIcons').mockImplementation((icons) => {
     calls.push(['icons', icons]);
   });
-  pushes = jest.spyOn(NavigatorUtils, 'push').mockImplementation(async (name, args) => {
+  pushes = jest.spyOn(NavigatorUtils, 'push').mockImplementation(async (...[name, args]) => {
     calls.push(['push', name, args]);
     return '';
   });
   jest.spyOn(NavigatorUtils, 'pop').mockImplementation(() => {
     calls.push(['pop']);
   });
-  jest.mocked(openScreen).mockImplementation(async (name, args) => {
+  jest.mocked(openScreen).mockImplementation(async (...[name, args]) => {
     calls.push(['open', name, args]);
     return '';
   });

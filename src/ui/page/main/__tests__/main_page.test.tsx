@@ -40,7 +40,7 @@ jest.mock('../main_tabs', () => {
 });
 
 function Detail() {
-  const { id } = useScreenParams<{ id: string }>();
+  const { id } = useScreenParams(Routes.ProductDetailPage);
   return <Text>{`detail ${id}`}</Text>;
 }
 
@@ -141,7 +141,7 @@ describe('MainPage', () => {
     });
     expect(shownTab()).toBe(3);
     await act(async () => {
-      void NavigatorUtils.push(Routes.ProductDetailPage, { id: '5' });
+      void NavigatorUtils.push(Routes.ProductDetailPage, { id: '5', byCode: false });
     });
     await act(async () => {
       eventBus.fire(new OfflineEvent());
@@ -197,7 +197,7 @@ describe('MainPage', () => {
     expect(lastIcons()).toBe('light');
     // Over a screen of the mine tab's the icons stay dark.
     await act(async () => {
-      void NavigatorUtils.push(Routes.ProductDetailPage, { id: '5' });
+      void NavigatorUtils.push(Routes.ProductDetailPage, { id: '5', byCode: false });
     });
     icons.mockClear();
     await act(async () => {

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { ReactElement } from 'react';
 
-import { addInterceptor } from '@/config/api_manager';
+import { addInterceptor } from '@/config/session';
 import { MediaSelector } from '@/media_selector/media_selector';
 import { RepositoryVesk } from '@/service/repository_vesk';
 import { NavigatorUtils, Routes } from '@/ui/helper/navigator';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import * as Linking from 'expo-linking';
 import { Image } from 'react-native';
 
-import { addInterceptor } from '@/config/api_manager';
+import { addInterceptor } from '@/config/session';
 import { AppGlobals } from '@/config/globals';
 import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
 import { OverlayHost } from '@/ui/helper/overlay_host';

@@ -7,7 +7,7 @@ import type { DocumentStore } from './document_store';
 
 const KEY = 'token';
 
-/** Where the token lives: the secure store on a phone, the document store on web. */
+/** Where the token rests: the secure store on a phone, the document store on web. */
 interface TokenBackend {
   load(): Promise<string | undefined>;
   save(token: string): Promise<void>;
@@ -34,50 +34,73 @@ function documentBackend(documents: DocumentStore): TokenBackend {
 }
 
 let backend: TokenBackend | undefined;
+/** The token at rest, as read at start-up and written since. */
+let stored: string | undefined;
+/** The token every request carries; none until one is installed. */
 let current: string | undefined;
 let pending: Promise<void> = Promise.resolve();
 
 function requireBackend(): TokenBackend {
-  if (!backend) throw new Error('TokenStore used before StorageManager.init');
+  if (!backend) throw new Error('Session used before StorageManager.init');
   return backend;
 }
 
 function enqueue(write: () => Promise<void>): Promise<void> {
   pending = pending.then(write).catch((error: unknown) => {
-    debugLog(`TokenStore: write failed: ${String(error)}`);
+    debugLog(`Session: token write failed: ${String(error)}`);
   });
   return pending;
 }
 
+/** Makes every later request carry the header "token" with this value ("" after sign-out). */
+export function addInterceptor(token: string): void {
+  current = token;
+}
+
 /**
- * The stored sign-in token, read into memory at start-up. Reads come from memory; writes update
- * memory at once and the store in the background, in order.
+ * The one owner of the sign-in token: the token at rest (read into memory at start-up, written
+ * in order in the background) and the token the request header carries.
  */
-export const TokenStore = {
+export const Session = {
   /** Opens the token's store; run by StorageManager.init. */
   async load(documents: DocumentStore): Promise<void> {
     backend = Platform.OS === 'web' ? documentBackend(documents) : secureBackend();
     try {
-      current = await backend.load();
+      stored = await backend.load();
     } catch (error) {
-      debugLog(`TokenStore: unreadable token treated as absent: ${String(error)}`);
-      current = undefined;
+      debugLog(`Session: unreadable token treated as absent: ${String(error)}`);
+      stored = undefined;
     }
   },
 
-  get(): string | undefined {
+  /** The token at rest. */
+  storedToken(): string | undefined {
+    return stored;
+  },
+
+  /** The token the request header carries, if one was installed. */
+  headerToken(): string | undefined {
     return current;
   },
 
-  set(token: string): Promise<void> {
+  /** Keeps the saved member's token at rest; the header stays as it is. */
+  keep(token: string): Promise<void> {
     const store = requireBackend();
-    current = token;
+    stored = token;
     return enqueue(() => store.save(token));
   },
 
-  remove(): Promise<void> {
+  /** Keeps the token at rest and makes every later request carry it. */
+  signIn(token: string): Promise<void> {
+    addInterceptor(token);
+    return Session.keep(token);
+  },
+
+  /** Removes the token at rest; later requests carry an empty token. */
+  signOut(): Promise<void> {
     const store = requireBackend();
-    current = undefined;
+    stored = undefined;
+    addInterceptor('');
     return enqueue(() => store.remove());
   },
 };
