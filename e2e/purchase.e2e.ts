@@ -8,6 +8,7 @@ import {
   requestsTo,
   shown,
   tabPageAtRest,
+  typeInto,
   useAppSession,
 } from './app_road';
 import type { AppPage } from './harness';
@@ -244,7 +245,7 @@ describe('purchase', () => {
     expect(await lists()).toBe(1);
 
     await row.getByTestId(/^address-edit-/).click();
-    await editor.getByTestId('address-name').fill('李娜娜');
+    await typeInto(editor.getByTestId('address-name'), '李娜娜');
     await editor.getByTestId('address-save').click();
     await page.getByText('修改成功').waitFor();
     await book.getByText('李娜娜').waitFor();
@@ -350,11 +351,11 @@ describe('purchase', () => {
     await editor.getByText('请选择地区').waitFor();
     await editor.getByTestId('address-save').click();
     await page.getByText('请输入姓名').waitFor();
-    await editor.getByTestId('address-name').fill('王芳');
-    await editor.getByTestId('address-phone').fill('1390000111');
+    await typeInto(editor.getByTestId('address-name'), '王芳');
+    await typeInto(editor.getByTestId('address-phone'), '1390000111');
     await editor.getByTestId('address-save').click();
     await page.getByText('请输入正确手机号').waitFor();
-    await editor.getByTestId('address-phone').fill('13900001111');
+    await typeInto(editor.getByTestId('address-phone'), '13900001111');
     await editor.getByTestId('address-area').click();
     const picker = shown(page, 'area-picker');
     await picker.waitFor();
@@ -364,7 +365,7 @@ describe('purchase', () => {
     await app.screenshot('purchase-area-picker');
     await picker.getByTestId('area-confirm').click();
     await editor.getByText('广东省 深圳市 南山区').waitFor();
-    await editor.getByTestId('address-detail').fill('科技园1号');
+    await typeInto(editor.getByTestId('address-detail'), '科技园1号');
     await app.screenshot('purchase-address-form');
     await editor.getByTestId('address-save').click();
     await page.getByText('新增成功').waitFor();
@@ -376,6 +377,30 @@ describe('purchase', () => {
     await app.screenshot('purchase-confirm-new-address');
     expect(app.errors).toEqual([]);
   });
+
+  it.each(['click', 'tap'] as const)(
+    'keeps the focus of every address field for each %s, typing what the member types',
+    async (by) => {
+      const app = await openSignedIn(
+        { url: session.url, newPage: () => session.newPage({ hasTouch: by === 'tap' }) },
+        DEMO_PHONES.noAddress,
+      );
+      const { page } = app;
+      await buyNow(page);
+      await shown(page, 'confirm-address').click();
+      await shown(page, 'address-add').click();
+      const editor = shown(page, 'address-edit-page');
+      await editor.getByText('请选择地区').waitFor();
+      // Taps in turn, field after field: a tap must never lose the focus it gives.
+      for (let round = 1; round <= 4; round += 1) {
+        await typeInto(editor.getByTestId('address-name'), `王芳${round}`, { by });
+        await typeInto(editor.getByTestId('address-phone'), `1390000111${round}`, { by });
+        await typeInto(editor.getByTestId('address-detail'), `科技园${round}号`, { by });
+      }
+      await app.screenshot(`purchase-address-typed-by-${by}`);
+      expect(app.errors).toEqual([]);
+    },
+  );
 
   it('shows an empty cart that leads to the products', async () => {
     const app = await openSignedIn(session, DEMO_PHONES.noAddress);
