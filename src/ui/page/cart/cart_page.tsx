@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/config/app_colors';
 import { scaledStyles } from '@/config/inner_widgets_binding';
-import { PageEvent } from '@/eventbus/app_events';
+import { CartOrderedEvent, PageEvent } from '@/eventbus/app_events';
 import { eventBus } from '@/eventbus/event_bus';
 import type { ProductEntity } from '@/model/product_entity';
 import { useViewModels } from '@/provider/provider_widget';
@@ -318,6 +318,15 @@ export function CartPage() {
       changed();
     },
     [listModel, changed],
+  );
+
+  // An order placed after the member left its confirmation took lines: show the cart without them.
+  useEffect(
+    () =>
+      eventBus.on(CartOrderedEvent, () => {
+        if (!checkingOut.current) void load(true);
+      }),
+    [load],
   );
 
   const onToggle = useCallback(

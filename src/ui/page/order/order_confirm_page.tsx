@@ -4,6 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/config/app_colors';
 import { scaledStyles } from '@/config/inner_widgets_binding';
+import { CartOrderedEvent } from '@/eventbus/app_events';
+import { eventBus } from '@/eventbus/event_bus';
 import { AddressEntity } from '@/model/address_entity';
 import type { OrderConfirmEntity, OrderGoodEntity } from '@/model/order_entity';
 import { useViewModels } from '@/provider/provider_widget';
@@ -361,7 +363,10 @@ export function OrderConfirmPage() {
       fromCart: params.fromCart === true,
       couponId: chosenCouponId,
     });
-    return operateModel.orderSubmit(json);
+    const placed = await operateModel.orderSubmit(json);
+    // The cart may be on show again already when the member left while the order was placed.
+    if (placed && params.fromCart === true) eventBus.fire(new CartOrderedEvent());
+    return placed;
   };
 
   const submitAndPay = async (current: OrderConfirmEntity) => {

@@ -2,9 +2,13 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { CartOrderedEvent } from '@/eventbus/app_events';
+import { eventBus } from '@/eventbus/event_bus';
+import { Repository } from '@/service/repository';
 import { NavigatorUtils } from '@/ui/helper/navigator';
 import { OverlayHost } from '@/ui/helper/overlay_host';
 import { CartPage } from '@/ui/page/cart/cart_page';
+import { encodeJson } from '@/utils/json_value';
 
 import { demoApi, type SeenRequest } from '../../../../../jest/demo_api';
 import { setWindowWidth } from '../../../../../jest/set_window_width';
@@ -73,5 +77,27 @@ describe('CartPage', () => {
     );
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(within(screen.getByTestId('cart-quantity-11')).getByText('7')).toBeTruthy();
+  });
+
+  it('loads again when an order takes its lines after the member left the confirmation', async () => {
+    jest.spyOn(NavigatorUtils, 'push').mockResolvedValue('');
+    openCart();
+    fireEvent.press(await screen.findByTestId('cart-mark-11'));
+    fireEvent.press(screen.getByTestId('cart-button'));
+    await waitFor(async () => expect(await sentTo('buy/getCart')).toHaveLength(2));
+    const quote = await Repository.orderConfirm({ goods: [{ id: 11, sellNum: 2 }] });
+    await Repository.orderSubmit(
+      encodeJson({
+        addressId: quote.address!.id!,
+        tradeType: '0',
+        mes: '',
+        totalMoney: quote.totalMoney!.toFixed(2),
+        goods: [{ id: 11, sellNum: 2 }],
+        fromCart: '1',
+      }),
+    );
+    expect(screen.getByTestId('cart-line-11')).toBeTruthy();
+    act(() => eventBus.fire(new CartOrderedEvent()));
+    await waitFor(() => expect(screen.queryByTestId('cart-line-11')).toBeNull());
   });
 });

@@ -1,10 +1,12 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { AlipayManager } from '@/config/alipay_manager';
+import { FakeAlipayClient } from '@/platform/fake_alipay_client';
 import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
 import { OverlayHost } from '@/ui/helper/overlay_host';
 import { OrderConfirmPage } from '@/ui/page/order/order_confirm_page';
 
-import { demoApi } from '../../../../../jest/demo_api';
+import { demoApi, type SeenRequest } from '../../../../../jest/demo_api';
 import { setWindowWidth } from '../../../../../jest/set_window_width';
 import { useFreshStores } from '../../../../../jest/stores_fixture';
 
@@ -31,6 +33,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+async function sentTo(apiPath: string): Promise<SeenRequest[]> {
+  return (await api.requests()).filter((request) => request.path === apiPath);
+}
+
 describe('OrderConfirmPage', () => {
   it('opens no picker once the order is being placed, so the result replaces this screen', async () => {
     render(
@@ -47,5 +53,23 @@ describe('OrderConfirmPage', () => {
       expect(replaces).toHaveBeenCalledWith(Routes.PaymentResultPage, expect.anything()),
     );
     expect(pushes).not.toHaveBeenCalled();
+  });
+
+  it('asks for no payment parameters once the member has left while the order was placed', async () => {
+    AlipayManager.init(new FakeAlipayClient({ pay: async () => 'cancel' }));
+    const { unmount } = render(
+      <OverlayHost>
+        <OrderConfirmPage />
+      </OverlayHost>,
+    );
+    await screen.findByTestId('pay-alipay');
+    await api.fault({ path: 'orders/sendGoodsOrder', delayMs: 300 });
+    fireEvent.press(screen.getByTestId('confirm-submit'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(await sentTo('orders/sendGoodsOrder')).toHaveLength(1);
+    expect(await sentTo('orders/payOrderOnApp')).toEqual([]);
+    expect(replaces).not.toHaveBeenCalled();
   });
 });
