@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AlipayManager } from '@/config/alipay_manager';
+import { AddressEntity } from '@/model/address_entity';
 import { FakeAlipayClient } from '@/platform/fake_alipay_client';
+import { RepositoryVesk } from '@/service/repository_vesk';
 import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
 import { OverlayHost } from '@/ui/helper/overlay_host';
 import { OrderConfirmPage } from '@/ui/page/order/order_confirm_page';
@@ -71,5 +73,57 @@ describe('OrderConfirmPage', () => {
     expect(await sentTo('orders/sendGoodsOrder')).toHaveLength(1);
     expect(await sentTo('orders/payOrderOnApp')).toEqual([]);
     expect(replaces).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the picked address', true],
+    ['the address of the quote', false],
+  ])('shows no address once %s was deleted in the book', async (_name, pickFirst) => {
+    const book = await RepositoryVesk.getAddressList();
+    const shown = pickFirst ? book.find((a) => a.def !== '1')! : book.find((a) => a.def === '1')!;
+    render(
+      <OverlayHost>
+        <OrderConfirmPage />
+      </OverlayHost>,
+    );
+    await screen.findByText(/^收货人：/);
+    if (pickFirst) {
+      pushes.mockResolvedValueOnce(Object.assign(new AddressEntity(), shown));
+      fireEvent.press(screen.getByTestId('confirm-address'));
+      await screen.findByText(`收货人：${shown.name}`);
+    }
+    pushes.mockImplementationOnce(async () => {
+      await RepositoryVesk.postAddressDel({ id: shown.id! });
+      return '';
+    });
+    fireEvent.press(screen.getByTestId('confirm-address'));
+    await screen.findByText('选择收货地址');
+    fireEvent.press(screen.getByTestId('confirm-submit'));
+    await screen.findByText('请选择收货地址');
+    expect(await sentTo('orders/sendGoodsOrder')).toEqual([]);
+  });
+
+  it('shows the picked address as the book holds it after an edit there', async () => {
+    const first = (await RepositoryVesk.getAddressList()).find((a) => a.def === '1')!;
+    render(
+      <OverlayHost>
+        <OrderConfirmPage />
+      </OverlayHost>,
+    );
+    await screen.findByText(/^收货人：/);
+    pushes.mockImplementationOnce(async () => {
+      await RepositoryVesk.postAddressEdit({
+        name: '新名字',
+        phone: first.phone!,
+        area: first.area!,
+        detail: first.detail!,
+        def: first.def!,
+        areaCode: first.areaCode!,
+        id: first.id!,
+      });
+      return undefined;
+    });
+    fireEvent.press(screen.getByTestId('confirm-address'));
+    await screen.findByText('收货人：新名字');
   });
 });
