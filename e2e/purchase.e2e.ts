@@ -196,6 +196,12 @@ describe('purchase', () => {
     const [order] = await requestsTo(session.url, 'orders/sendGoodsOrder');
     expect(order.body).toMatchObject({ tradeType: '1,2', couponId: 0 });
     expect(`¥${(order.body as { totalMoney: string }).totalMoney}`).toBe(total);
+    // The order's total is what was paid after the balance, as its rows add up.
+    await shown(page, 'result-order').click();
+    const money = shown(page, 'order-detail-money');
+    await money.getByText('-¥50.00').waitFor();
+    await money.getByText(total, { exact: true }).waitFor();
+    await app.screenshot('purchase-low-balance-order');
     expect(app.errors).toEqual([]);
   });
 
@@ -414,6 +420,53 @@ describe('purchase', () => {
     await cart.getByTestId('cart-shop').click();
     await shown(page, 'product-tabs').waitFor();
     await expect(shown(page, 'product-detail-page').count()).resolves.toBe(0);
+    expect(app.errors).toEqual([]);
+  });
+
+  it.each(['click', 'tap'] as const)(
+    'keeps a %s on the mark of a line to choose again in the cart',
+    async (by) => {
+      const app = await openSignedIn({
+        url: session.url,
+        newPage: () => session.newPage({ hasTouch: by === 'tap' }),
+      });
+      const { page } = app;
+      await page.getByTestId('main-tab-3').click();
+      const mark = shown(page, 'cart-mark-121');
+      await mark.waitFor();
+      for (let round = 0; round < 3; round += 1) {
+        if (by === 'tap') await mark.tap();
+        else await mark.click();
+      }
+      await page.waitForTimeout(500);
+      await expect(shown(page, 'product-detail-page').count()).resolves.toBe(0);
+      await app.screenshot(`purchase-cart-stale-mark-${by}`);
+      expect(app.errors).toEqual([]);
+    },
+  );
+
+  it('leaves the confirmation while the order is placed: no payment, the cart without its lines', async () => {
+    const app = await openSignedIn(session);
+    const { page } = app;
+    await page.getByTestId('main-tab-3').click();
+    const cart = shown(page, 'cart-page');
+    await cart.getByTestId('cart-mark-11').click();
+    await cart.getByTestId('cart-button').click();
+    const confirm = shown(page, 'order-confirm-page');
+    await confirm.getByTestId('order-goods-card').first().waitFor();
+    await post(`${session.url}/__demo/faults`, {
+      path: 'orders/sendGoodsOrder',
+      delayMs: 1500,
+    });
+    await confirm.getByTestId('confirm-submit').click();
+    await confirm.getByTestId('app-bar-back').click();
+    await cart.getByTestId('cart-line-21').waitFor();
+    await cart.getByTestId('cart-line-11').waitFor({ state: 'detached', timeout: 5000 });
+    await page.waitForTimeout(500);
+    expect(await requestsTo(session.url, 'orders/sendGoodsOrder')).toHaveLength(1);
+    expect(await requestsTo(session.url, 'orders/payOrderOnApp')).toHaveLength(0);
+    await expect(shown(page, 'demo-cashier').count()).resolves.toBe(0);
+    await app.screenshot('purchase-left-while-ordering');
     expect(app.errors).toEqual([]);
   });
 
