@@ -205,6 +205,34 @@ describe('purchase', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('brings WeChat Pay back when a coupon that let the balance pay alone is removed', async () => {
+    const app = await openSignedIn(session, DEMO_PHONES.lowBalance);
+    const { page } = app;
+    await cashierAnswers(app, 'pay');
+    await buyNow(page);
+    const confirm = shown(page, 'order-confirm-page');
+    await confirm.getByText('可抵扣¥50.00').waitFor();
+    await confirm.getByTestId('pay-wechat').click();
+    await confirm.getByTestId('pay-balance').click();
+    await confirm.getByTestId('confirm-coupon').click();
+    await shown(page, 'coupon-page')
+      .getByTestId(/^coupon-\d+-n$/)
+      .filter({ hasText: '会员日立减券' })
+      .click();
+    await confirm.getByTestId('confirm-total').getByText('¥0.00').waitFor();
+    await app.screenshot('purchase-balance-covers');
+    await confirm.getByTestId('confirm-coupon').click();
+    await shown(page, 'coupon-none').click();
+    await confirm.getByText('不使用').waitFor();
+    await confirm.getByTestId('confirm-total').getByText('¥49.50').waitFor();
+    await app.screenshot('purchase-wechat-back');
+    await confirm.getByTestId('confirm-submit').click();
+    await shown(page, 'payment-result-page').getByText('支付成功').waitFor();
+    const [order] = await requestsTo(session.url, 'orders/sendGoodsOrder');
+    expect(order.body).toMatchObject({ tradeType: '1,2', totalMoney: '49.50' });
+    expect(app.errors).toEqual([]);
+  });
+
   it('exchanges points goods that also take money through the cashier', async () => {
     const app = await openSignedIn(session);
     const { page } = app;
@@ -275,6 +303,15 @@ describe('purchase', () => {
     await page.getByText('删除成功').waitFor();
     await book.getByText('李娜娜').waitFor({ state: 'detached' });
     await book.getByText('张伟').waitFor();
+    // Back on the confirmation, the deleted address is no longer offered.
+    await book.getByTestId('app-bar-back').click();
+    const confirm = shown(page, 'order-confirm-page');
+    await confirm.getByText('选择收货地址').waitFor();
+    await expect(confirm.getByText('收货人：李娜娜').count()).resolves.toBe(0);
+    await app.screenshot('purchase-address-deleted');
+    await confirm.getByTestId('confirm-submit').click();
+    await page.getByText('请选择收货地址').waitFor();
+    expect(await requestsTo(session.url, 'orders/sendGoodsOrder')).toHaveLength(0);
     expect(app.errors).toEqual([]);
   });
 
