@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_PHONES } from '../server/seed/member';
 import { DEMO_SMS_CODE } from '../server/state';
-import { type AppPage, type AppSession, startSession } from './harness';
+import { type AppPage, type AppSession, type PageOptions, startSession } from './harness';
 
 /** POSTs a JSON body to a demo-server control address, e.g. "/__demo/reset". */
 export async function post(url: string, body: object): Promise<void> {
@@ -71,11 +71,11 @@ export async function signInOnChooser(
   await page.getByTestId('login-method-page').waitFor();
   await atStep('chooser');
   await page.getByTestId('login-phone').click();
-  await page.getByTestId('phone-input').fill(phone);
+  await typeInto(page.getByTestId('phone-input'), phone);
   await page.getByTestId('code-send').click();
   await page.getByText('验证码发送成功').waitFor();
   await atStep('code-sent');
-  await page.getByTestId('code-input').fill(DEMO_SMS_CODE);
+  await typeInto(page.getByTestId('code-input'), DEMO_SMS_CODE);
   await atStep('filled');
   await page.getByTestId('sign-in-submit').click();
 }
@@ -136,6 +136,24 @@ export async function tabPageAtRest(page: Page, index: number): Promise<void> {
   );
 }
 
+/**
+ * Types into an input as a member does: a real click (or a tap) on it, then keys, replacing what it
+ * held. Fails when the input lost the focus or took no typing.
+ */
+export async function typeInto(
+  input: Locator,
+  text: string,
+  { by = 'click' }: { by?: 'click' | 'tap' } = {},
+): Promise<void> {
+  if (by === 'tap') await input.tap();
+  else await input.click();
+  const page = input.page();
+  await page.waitForTimeout(50);
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(text);
+  await expect(input.inputValue()).resolves.toBe(text);
+}
+
 /** On a product's detail: "加入购物车" with the standard as offered. */
 export async function addToCart(page: Page): Promise<void> {
   await shown(page, 'detail-add-cart').click();
@@ -167,7 +185,10 @@ export async function screenshotSettled(app: AppPage, name: string): Promise<voi
  * One app session (demo server and Chromium) for the test file, its server state reset before
  * each test.
  */
-export function useAppSession(): { readonly url: string; newPage(): Promise<AppPage> } {
+export function useAppSession(): {
+  readonly url: string;
+  newPage(options?: PageOptions): Promise<AppPage>;
+} {
   let session: AppSession | undefined;
   const current = (): AppSession => {
     if (!session) throw new Error('the app session has not started');
@@ -186,6 +207,6 @@ export function useAppSession(): { readonly url: string; newPage(): Promise<AppP
     get url() {
       return current().url;
     },
-    newPage: () => current().newPage(),
+    newPage: (options?: PageOptions) => current().newPage(options),
   };
 }

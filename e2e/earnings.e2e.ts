@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_PHONES } from '../server/seed/member';
 import { DEMO_SMS_CODE } from '../server/state';
 import { placeholderPng } from '../server/png';
-import { openSignedIn, picturesInView, shown, useAppSession } from './app_road';
+import { openSignedIn, picturesInView, shown, typeInto, useAppSession } from './app_road';
 import type { AppPage } from './harness';
 
 /** Picks a small picture through the system picker that the add tile of `area` opens. */
@@ -36,7 +36,7 @@ async function typeCode(page: Page, form: Locator): Promise<void> {
   await form.getByTestId('code-send').click();
   await toasted(page, '验证码发送成功');
   await form.getByTestId('code-countdown').waitFor();
-  await form.getByTestId('bank-card-code').fill(DEMO_SMS_CODE);
+  await typeInto(form.getByTestId('bank-card-code'), DEMO_SMS_CODE);
 }
 
 describe('earnings and verification', () => {
@@ -96,8 +96,8 @@ describe('earnings and verification', () => {
     await bind.getByText('请绑定张伟本人银行卡').waitFor();
     await bind.getByTestId('bank-card-submit').click();
     await toasted(page, '请输入银行卡号');
-    await bind.getByTestId('bank-card-number').fill('6217000010001234567');
-    await bind.getByTestId('bank-card-bank').fill('中国建设银行');
+    await typeInto(bind.getByTestId('bank-card-number'), '6217000010001234567');
+    await typeInto(bind.getByTestId('bank-card-bank'), '中国建设银行');
     await typeCode(page, bind);
     await bind.getByTestId('bank-card-submit').click();
     await toasted(page, '绑定成功');
@@ -117,13 +117,13 @@ describe('earnings and verification', () => {
     const form = shown(page, 'withdrawal-page');
     await form.getByText('可提现余额：1234.5元').waitFor();
     const amount = form.getByTestId('withdrawal-amount');
-    await amount.fill('99.99');
+    await typeInto(amount, '99.99');
     await form.getByTestId('withdrawal-submit').click();
     await toasted(page, '大于100元才可提现。');
-    await amount.fill('1234.51');
+    await typeInto(amount, '1234.51');
     await form.getByTestId('withdrawal-submit').click();
     await toasted(page, '提现金额大于余额。');
-    await amount.fill('100.50');
+    await typeInto(amount, '100.50');
     await app.screenshot('earnings-withdrawal');
     await form.getByTestId('withdrawal-submit').click();
     await page.getByText('打到您的银行卡上，请注意查收！', { exact: false }).waitFor();
@@ -150,7 +150,7 @@ describe('earnings and verification', () => {
     await agent.getByText('原因：照片不清晰').waitFor();
     await app.screenshot('earnings-agent-refused');
     await agent.getByTestId('agent-submit').click();
-    await agent.getByTestId('agent-credit-code').fill('91440300MA5FABCD1X');
+    await typeInto(agent.getByTestId('agent-credit-code'), '91440300MA5FABCD1X');
     await pickPhoto(page, agent.getByTestId('agent-licence'), 'licence.png');
     await app.screenshot('earnings-agent-form');
     await agent.getByTestId('agent-submit').click();

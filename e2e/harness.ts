@@ -24,12 +24,16 @@ function chromiumPath(): string {
   );
 }
 
+export interface PageOptions {
+  hasTouch?: boolean;
+}
+
 export interface AppSession {
   /** Address of the demo server that serves the app. */
   url: string;
   browser: Browser;
-  /** A fresh browser profile. */
-  newPage(): Promise<AppPage>;
+  /** A fresh browser profile; with `hasTouch`, a touch screen that `tap()` can use. */
+  newPage(options?: PageOptions): Promise<AppPage>;
   close(): Promise<void>;
 }
 
@@ -65,10 +69,11 @@ export async function startSession(): Promise<AppSession> {
   return {
     url,
     browser,
-    async newPage() {
+    async newPage({ hasTouch = false }: PageOptions = {}) {
       const context = await browser.newContext({
         viewport: { width: 375, height: 812 },
         locale: 'zh-CN',
+        hasTouch,
       });
       const page = await context.newPage();
       const errors: string[] = [];

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_PHONES } from '../server/seed/member';
-import { openSignedIn, useAppSession } from './app_road';
+import { openSignedIn, typeInto, useAppSession } from './app_road';
 
 const PICTURE = path.join(__dirname, '..', 'assets', 'images', 'ad.png');
 
@@ -77,8 +77,8 @@ describe('member centre details', () => {
     await page.getByText('请您先实名认证！').waitFor();
     await page.getByText('确认', { exact: true }).click();
     const form = onScreen(page, 'certification-page');
-    await form.getByTestId('certification-name').fill('张三');
-    await form.getByTestId('certification-number').fill('110101199001011234');
+    await typeInto(form.getByTestId('certification-name'), '张三');
+    await typeInto(form.getByTestId('certification-number'), '110101199001011234');
     await pickPicture(page);
     await pickPicture(page);
     await form.getByTestId('certification-submit').click();

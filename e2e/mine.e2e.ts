@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_PHONES } from '../server/seed/member';
 import { DEMO_SMS_CODE } from '../server/state';
-import { openSignedIn, picturesInView, shown, useAppSession } from './app_road';
+import { openSignedIn, picturesInView, shown, typeInto, useAppSession } from './app_road';
 
 /** The mine tab after its profile has loaded. */
 async function mineLoaded(page: Page): Promise<Locator> {
@@ -79,20 +79,20 @@ describe('member centre', () => {
     await shown(page, 'info-phone').click();
     await shown(page, 'binding-phone').getByText('绑定的手机号：13800000001').waitFor();
     await shown(page, 'binding-phone-change').click();
-    await shown(page, 'new-phone-input').fill('1390000009');
+    await typeInto(shown(page, 'new-phone-input'), '1390000009');
     await shown(page, 'code-send').click();
     await page.getByText('请输入正确的手机号').waitFor();
-    await shown(page, 'new-phone-input').fill('13900000099');
+    await typeInto(shown(page, 'new-phone-input'), '13900000099');
     await shown(page, 'code-send').click();
     await page.getByText('验证码发送成功').waitFor();
     await shown(page, 'code-countdown')
       .getByText(/^5\ds$/)
       .waitFor();
     await app.screenshot('mine-phone-countdown');
-    await shown(page, 'new-phone-code').fill('0000');
+    await typeInto(shown(page, 'new-phone-code'), '0000');
     await shown(page, 'new-phone-confirm').click();
     await page.getByText('验证码错误').first().waitFor();
-    await shown(page, 'new-phone-code').fill(DEMO_SMS_CODE);
+    await typeInto(shown(page, 'new-phone-code'), DEMO_SMS_CODE);
     await shown(page, 'new-phone-confirm').click();
     await page.getByText('手机号更换成功').waitFor();
     await shown(page, 'binding-phone').getByText('绑定的手机号：13900000099').waitFor();
@@ -191,13 +191,13 @@ describe('member centre', () => {
     await (await mineLoaded(page)).getByTestId('mine-feedback').click();
     const form = shown(page, 'feedback-page');
     await form.getByTestId('feedback-complaint').click();
-    await form.getByTestId('feedback-phone').fill('1380000000');
+    await typeInto(form.getByTestId('feedback-phone'), '1380000000');
     await form.getByTestId('feedback-submit').click();
     await page.getByText('请输入正确的联系电话').waitFor();
-    await form.getByTestId('feedback-phone').fill('13800000001');
+    await typeInto(form.getByTestId('feedback-phone'), '13800000001');
     await form.getByTestId('feedback-submit').click();
     await page.getByText('请输入详细内容').last().waitFor();
-    await form.getByTestId('feedback-content').fill('包装破损');
+    await typeInto(form.getByTestId('feedback-content'), '包装破损');
     const chooser = page.waitForEvent('filechooser');
     await form.getByTestId('media-add').click();
     await (await chooser).setFiles(PICTURE);

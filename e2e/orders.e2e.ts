@@ -11,6 +11,7 @@ import {
   screenshotSettled,
   shown,
   tabPageAtRest,
+  typeInto,
   useAppSession,
 } from './app_road';
 
@@ -224,7 +225,7 @@ describe('orders after purchase', () => {
     const evaluation = shown(page, 'evaluation-page');
     const section = evaluation.getByTestId('evaluation-section-0');
     await section.waitFor();
-    await section.getByTestId('evaluation-text-0').fill('包装很好，效果不错');
+    await typeInto(section.getByTestId('evaluation-text-0'), '包装很好，效果不错');
     await section.getByText('(9/250)').waitFor();
     await section.getByTestId('star-4').click();
     await pick(page, section.getByTestId('media-video-add'), [VIDEO]);
@@ -294,7 +295,7 @@ describe('orders after purchase', () => {
     await sheet.getByTestId('return-reason-confirm').click();
     await sheet.waitFor({ state: 'detached' });
     await form.getByText('商品质量有问题').waitFor();
-    await form.getByTestId('return-explanation').fill('瓶盖破损');
+    await typeInto(form.getByTestId('return-explanation'), '瓶盖破损');
     await pick(page, form.getByTestId('media-add'), [
       pngFile('c.png', [80, 160, 80]),
       pngFile('d.png', [160, 160, 80]),

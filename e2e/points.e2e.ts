@@ -79,6 +79,26 @@ describe('points mall', () => {
     expect(await requestsTo(session.url, 'point-goods-record/getPage')).toHaveLength(1);
     expect(app.errors).toEqual([]);
   });
+
+  it('exchanges once per confirmation: back from the order, "立即兑换" places nothing', async () => {
+    const app = await openSignedIn(session);
+    const { page } = app;
+    const mall = await openMall(page);
+    const detail = await openGoods(mall, '便携药盒');
+    await detail.getByTestId('points-detail-exchange').click();
+    const confirm = shown(page, 'integral-order-confirm-page');
+    await confirm.getByTestId('exchange-submit').click();
+    await page.getByText('兑换成功').waitFor();
+    await shown(page, 'result-order').click();
+    await shown(page, 'order-detail-page').getByTestId('app-bar-back').click();
+    await confirm.getByTestId('exchange-submit').click();
+    await page.waitForTimeout(800);
+    await expect(shown(page, 'payment-result-page').count()).resolves.toBe(0);
+    expect(await requestsTo(session.url, 'orders/sendPointOrder')).toHaveLength(1);
+    await app.screenshot('points-exchange-once');
+    expect(app.errors).toEqual([]);
+  });
+
   it('offers the exchange at a balance equal to the price, never above it', async () => {
     const app = await openSignedIn(session);
     const { page } = app;

@@ -8,6 +8,7 @@ import {
   requestsTo,
   shown,
   tabPageAtRest,
+  typeInto,
   useAppSession,
 } from './app_road';
 import type { AppPage } from './harness';
@@ -195,6 +196,40 @@ describe('purchase', () => {
     const [order] = await requestsTo(session.url, 'orders/sendGoodsOrder');
     expect(order.body).toMatchObject({ tradeType: '1,2', couponId: 0 });
     expect(`¥${(order.body as { totalMoney: string }).totalMoney}`).toBe(total);
+    // The order's total is what was paid after the balance, as its rows add up.
+    await shown(page, 'result-order').click();
+    const money = shown(page, 'order-detail-money');
+    await money.getByText('-¥50.00').waitFor();
+    await money.getByText(total, { exact: true }).waitFor();
+    await app.screenshot('purchase-low-balance-order');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('brings WeChat Pay back when a coupon that let the balance pay alone is removed', async () => {
+    const app = await openSignedIn(session, DEMO_PHONES.lowBalance);
+    const { page } = app;
+    await cashierAnswers(app, 'pay');
+    await buyNow(page);
+    const confirm = shown(page, 'order-confirm-page');
+    await confirm.getByText('可抵扣¥50.00').waitFor();
+    await confirm.getByTestId('pay-wechat').click();
+    await confirm.getByTestId('pay-balance').click();
+    await confirm.getByTestId('confirm-coupon').click();
+    await shown(page, 'coupon-page')
+      .getByTestId(/^coupon-\d+-n$/)
+      .filter({ hasText: '会员日立减券' })
+      .click();
+    await confirm.getByTestId('confirm-total').getByText('¥0.00').waitFor();
+    await app.screenshot('purchase-balance-covers');
+    await confirm.getByTestId('confirm-coupon').click();
+    await shown(page, 'coupon-none').click();
+    await confirm.getByText('不使用').waitFor();
+    await confirm.getByTestId('confirm-total').getByText('¥49.50').waitFor();
+    await app.screenshot('purchase-wechat-back');
+    await confirm.getByTestId('confirm-submit').click();
+    await shown(page, 'payment-result-page').getByText('支付成功').waitFor();
+    const [order] = await requestsTo(session.url, 'orders/sendGoodsOrder');
+    expect(order.body).toMatchObject({ tradeType: '1,2', totalMoney: '49.50' });
     expect(app.errors).toEqual([]);
   });
 
@@ -244,7 +279,7 @@ describe('purchase', () => {
     expect(await lists()).toBe(1);
 
     await row.getByTestId(/^address-edit-/).click();
-    await editor.getByTestId('address-name').fill('李娜娜');
+    await typeInto(editor.getByTestId('address-name'), '李娜娜');
     await editor.getByTestId('address-save').click();
     await page.getByText('修改成功').waitFor();
     await book.getByText('李娜娜').waitFor();
@@ -268,6 +303,15 @@ describe('purchase', () => {
     await page.getByText('删除成功').waitFor();
     await book.getByText('李娜娜').waitFor({ state: 'detached' });
     await book.getByText('张伟').waitFor();
+    // Back on the confirmation, the deleted address is no longer offered.
+    await book.getByTestId('app-bar-back').click();
+    const confirm = shown(page, 'order-confirm-page');
+    await confirm.getByText('选择收货地址').waitFor();
+    await expect(confirm.getByText('收货人：李娜娜').count()).resolves.toBe(0);
+    await app.screenshot('purchase-address-deleted');
+    await confirm.getByTestId('confirm-submit').click();
+    await page.getByText('请选择收货地址').waitFor();
+    expect(await requestsTo(session.url, 'orders/sendGoodsOrder')).toHaveLength(0);
     expect(app.errors).toEqual([]);
   });
 
@@ -350,11 +394,11 @@ describe('purchase', () => {
     await editor.getByText('请选择地区').waitFor();
     await editor.getByTestId('address-save').click();
     await page.getByText('请输入姓名').waitFor();
-    await editor.getByTestId('address-name').fill('王芳');
-    await editor.getByTestId('address-phone').fill('1390000111');
+    await typeInto(editor.getByTestId('address-name'), '王芳');
+    await typeInto(editor.getByTestId('address-phone'), '1390000111');
     await editor.getByTestId('address-save').click();
     await page.getByText('请输入正确手机号').waitFor();
-    await editor.getByTestId('address-phone').fill('13900001111');
+    await typeInto(editor.getByTestId('address-phone'), '13900001111');
     await editor.getByTestId('address-area').click();
     const picker = shown(page, 'area-picker');
     await picker.waitFor();
@@ -364,7 +408,7 @@ describe('purchase', () => {
     await app.screenshot('purchase-area-picker');
     await picker.getByTestId('area-confirm').click();
     await editor.getByText('广东省 深圳市 南山区').waitFor();
-    await editor.getByTestId('address-detail').fill('科技园1号');
+    await typeInto(editor.getByTestId('address-detail'), '科技园1号');
     await app.screenshot('purchase-address-form');
     await editor.getByTestId('address-save').click();
     await page.getByText('新增成功').waitFor();
@@ -376,6 +420,30 @@ describe('purchase', () => {
     await app.screenshot('purchase-confirm-new-address');
     expect(app.errors).toEqual([]);
   });
+
+  it.each(['click', 'tap'] as const)(
+    'keeps the focus of every address field for each %s, typing what the member types',
+    async (by) => {
+      const app = await openSignedIn(
+        { url: session.url, newPage: () => session.newPage({ hasTouch: by === 'tap' }) },
+        DEMO_PHONES.noAddress,
+      );
+      const { page } = app;
+      await buyNow(page);
+      await shown(page, 'confirm-address').click();
+      await shown(page, 'address-add').click();
+      const editor = shown(page, 'address-edit-page');
+      await editor.getByText('请选择地区').waitFor();
+      // Taps in turn, field after field: a tap must never lose the focus it gives.
+      for (let round = 1; round <= 4; round += 1) {
+        await typeInto(editor.getByTestId('address-name'), `王芳${round}`, { by });
+        await typeInto(editor.getByTestId('address-phone'), `1390000111${round}`, { by });
+        await typeInto(editor.getByTestId('address-detail'), `科技园${round}号`, { by });
+      }
+      await app.screenshot(`purchase-address-typed-by-${by}`);
+      expect(app.errors).toEqual([]);
+    },
+  );
 
   it('shows an empty cart that leads to the products', async () => {
     const app = await openSignedIn(session, DEMO_PHONES.noAddress);
@@ -389,6 +457,53 @@ describe('purchase', () => {
     await cart.getByTestId('cart-shop').click();
     await shown(page, 'product-tabs').waitFor();
     await expect(shown(page, 'product-detail-page').count()).resolves.toBe(0);
+    expect(app.errors).toEqual([]);
+  });
+
+  it.each(['click', 'tap'] as const)(
+    'keeps a %s on the mark of a line to choose again in the cart',
+    async (by) => {
+      const app = await openSignedIn({
+        url: session.url,
+        newPage: () => session.newPage({ hasTouch: by === 'tap' }),
+      });
+      const { page } = app;
+      await page.getByTestId('main-tab-3').click();
+      const mark = shown(page, 'cart-mark-121');
+      await mark.waitFor();
+      for (let round = 0; round < 3; round += 1) {
+        if (by === 'tap') await mark.tap();
+        else await mark.click();
+      }
+      await page.waitForTimeout(500);
+      await expect(shown(page, 'product-detail-page').count()).resolves.toBe(0);
+      await app.screenshot(`purchase-cart-stale-mark-${by}`);
+      expect(app.errors).toEqual([]);
+    },
+  );
+
+  it('leaves the confirmation while the order is placed: no payment, the cart without its lines', async () => {
+    const app = await openSignedIn(session);
+    const { page } = app;
+    await page.getByTestId('main-tab-3').click();
+    const cart = shown(page, 'cart-page');
+    await cart.getByTestId('cart-mark-11').click();
+    await cart.getByTestId('cart-button').click();
+    const confirm = shown(page, 'order-confirm-page');
+    await confirm.getByTestId('order-goods-card').first().waitFor();
+    await post(`${session.url}/__demo/faults`, {
+      path: 'orders/sendGoodsOrder',
+      delayMs: 1500,
+    });
+    await confirm.getByTestId('confirm-submit').click();
+    await confirm.getByTestId('app-bar-back').click();
+    await cart.getByTestId('cart-line-21').waitFor();
+    await cart.getByTestId('cart-line-11').waitFor({ state: 'detached', timeout: 5000 });
+    await page.waitForTimeout(500);
+    expect(await requestsTo(session.url, 'orders/sendGoodsOrder')).toHaveLength(1);
+    expect(await requestsTo(session.url, 'orders/payOrderOnApp')).toHaveLength(0);
+    await expect(shown(page, 'demo-cashier').count()).resolves.toBe(0);
+    await app.screenshot('purchase-left-while-ordering');
     expect(app.errors).toEqual([]);
   });
 

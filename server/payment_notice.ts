@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 
-import { round2 } from './order_pricing';
 import type { StoredOrder } from './shop_state';
 import type { DemoState } from './state';
 
@@ -31,7 +30,7 @@ export function paymentNoticeRoutes(app: FastifyInstance, state: () => DemoState
   app.get('/__demo/payment', async (request, reply) => {
     const order = orderOfTrade(state(), tradeNoOf(request.query));
     if (!order) return reply.code(404).send({ status: 'unknown trade' });
-    return { amount: round2(order.totalMoney - order.balanceSub).toFixed(2), status: order.status };
+    return { amount: order.totalMoney.toFixed(2), status: order.status };
   });
   app.post('/__demo/payment-notice', async (request, reply) => {
     const order = orderOfTrade(state(), tradeNoOf(request.body));

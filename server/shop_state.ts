@@ -66,7 +66,7 @@ export interface OrderAmounts {
   identySub: number;
   couponSub: number;
   deliveryFee: number;
-  /** To pay, before the balance. */
+  /** What the member pays: on a quote before the balance, on an order after it. */
   totalMoney: number;
 }
 

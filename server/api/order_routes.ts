@@ -116,7 +116,7 @@ function newOrder(
 ): StoredOrder {
   const id = takeId(ctx.state.shop);
   const now = Date.now();
-  const paid = round2(fields.totalMoney - fields.balanceSub) === 0;
+  const paid = fields.totalMoney === 0;
   return {
     ...fields,
     id,
@@ -160,7 +160,7 @@ function refund(ctx: ApiContext, account: MemberAccount, shop: ShopAccount, orde
 
 /** Payment parameters of the channel that the order's trade type names first. */
 function paymentOf(order: StoredOrder) {
-  const amount = round2(order.totalMoney - order.balanceSub).toFixed(2);
+  const amount = order.totalMoney.toFixed(2);
   const channel = order.tradeType.split(',')[0];
   if (channel === '0') {
     const content = JSON.stringify({
@@ -258,6 +258,7 @@ export const orderRoutes: ApiRoute[] = [
         refuse('订单金额有变化，请重新确认订单');
       const order = newOrder(ctx, address, {
         ...amounts,
+        totalMoney: toPay,
         orderType: '0',
         totalPoint: 0,
         tradeType,
@@ -302,7 +303,7 @@ export const orderRoutes: ApiRoute[] = [
         identySub: 0,
         couponSub: 0,
         deliveryFee: 0,
-        totalMoney: withMoney ? goods.money : 0,
+        totalMoney: withMoney ? round2(goods.money - balanceSub) : 0,
         orderType: '1',
         totalPoint: goods.value,
         tradeType,

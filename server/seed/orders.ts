@@ -1,4 +1,4 @@
-import { orderLineOf, pointLineOf, priceOrder } from '../order_pricing';
+import { orderLineOf, pointLineOf, priceOrder, round2 } from '../order_pricing';
 import type { CartLine, OrderStatus, Shipment, StoredOrder, StoredOrderLine } from '../shop_state';
 import { specById } from './catalogue';
 import { POINT_GOODS, SEED_EXCHANGES } from './points';
@@ -139,6 +139,7 @@ export function seedOrders(userId: number, newId: () => number, now: number): St
     const shipped = SHIPPED.includes(seed.status);
     return {
       ...amounts,
+      totalMoney: round2(amounts.totalMoney - balanceSub),
       ...RECEIVER,
       id,
       orderNo,

@@ -13,3 +13,6 @@ export class NotBinding {}
 export class SearchEvent {
   constructor(readonly keyword: string) {}
 }
+
+/** An order took lines out of the cart. */
+export class CartOrderedEvent {}

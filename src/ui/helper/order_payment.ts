@@ -177,6 +177,7 @@ export async function payOrder(
   model: OrderOperateModel,
   { signal }: { signal?: AbortSignal } = {},
 ): Promise<PayOutcome> {
+  if (signal?.aborted) return 'abandoned';
   if (!(await model.orderPay(orderId))) {
     if (!signal?.aborted) model.showErrorMessage();
     return 'notStarted';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/config/app_colors';
 import { scaledStyles } from '@/config/inner_widgets_binding';
-import { PageEvent } from '@/eventbus/app_events';
+import { CartOrderedEvent, PageEvent } from '@/eventbus/app_events';
 import { eventBus } from '@/eventbus/event_bus';
 import type { ProductEntity } from '@/model/product_entity';
 import { useViewModels } from '@/provider/provider_widget';
@@ -147,10 +147,13 @@ const CartLine = memo(function CartLine({
   const stale = isStale(line);
   return (
     <Pressable style={styles.card} onPress={() => onOpen(line)} testID={`cart-line-${line.id}`}>
+      {/* A stale line's mark still takes the touch, so that it never reaches the card. */}
       <Pressable
         style={styles.mark}
-        disabled={stale}
-        onPress={() => onToggle(line)}
+        aria-disabled={stale}
+        onPress={() => {
+          if (!stale) onToggle(line);
+        }}
         testID={`cart-mark-${line.id}`}
       >
         <ImageAsset asset={stale ? 'check_e' : selected ? 'check_c' : 'check_n'} size={18} />
@@ -313,6 +316,15 @@ export function CartPage() {
     [listModel, changed],
   );
 
+  // An order placed after the member left its confirmation took lines: show the cart without them.
+  useEffect(
+    () =>
+      eventBus.on(CartOrderedEvent, () => {
+        if (!checkingOut.current) void load(true);
+      }),
+    [load],
+  );
+
   const onToggle = useCallback(
     (line: ProductEntity) => {
       toggleLine(line);
@@ -326,15 +338,20 @@ export function CartPage() {
     void NavigatorUtils.push(Routes.ProductDetailPage, { id: line.goodsId ?? '', byCode: false });
   }, []);
 
+  /** The quantity change on its way to the server; a typed quantity waits for it. */
+  const sending = useRef<Promise<void>>(Promise.resolve());
   const sendQuantity = useCallback(
-    async (line: ProductEntity, quantity: number) => {
-      if (editModel.busy) return;
-      if (await editModel.cartEdit({ id: line.id ?? '', num: quantity })) {
-        setQuantity(line, quantity);
-        changed();
-      } else {
-        editModel.showErrorMessage();
-      }
+    (line: ProductEntity, quantity: number) => {
+      if (editModel.busy) return sending.current;
+      sending.current = (async () => {
+        if (await editModel.cartEdit({ id: line.id ?? '', num: quantity })) {
+          setQuantity(line, quantity);
+          changed();
+        } else {
+          editModel.showErrorMessage();
+        }
+      })();
+      return sending.current;
     },
     [editModel, changed],
   );
@@ -365,9 +382,12 @@ export function CartPage() {
         showToast(quantity);
         return;
       }
+      // A plus or minus still running goes first; the typed quantity follows it.
+      while (editModel.busy) await sending.current;
+      if (!mounted.current) return;
       await sendQuantity(line, quantity);
     },
-    [sendQuantity],
+    [editModel, mounted, sendQuantity],
   );
   const onType = useCallback((line: ProductEntity) => void askQuantity(line), [askQuantity]);
 

@@ -111,7 +111,8 @@ export function IntegralOrderConfirmPage() {
   );
 
   const submit = async () => {
-    if (operate.busy) return;
+    // One exchange per confirmation: coming back from its result exchanges nothing more.
+    if (operate.busy || operate.orderId !== undefined) return;
     if (!(await operate.integralOrderSubmit({ id: pointGoodsId }))) {
       operate.showErrorMessage();
       return;

@@ -48,11 +48,12 @@ const RecordRow = memo(function RecordRow({ record }: { record: IntegralRecordEn
   return (
     <Pressable
       style={styles.row}
-      onPress={() =>
+      onPress={() => {
+        if (record.orderId === undefined) return;
         void openScreen(Routes.OrderDetailPage, {
-          orderId: record.orderId ?? 0,
-        } satisfies OrderDetailPageParams)
-      }
+          orderId: record.orderId,
+        } satisfies OrderDetailPageParams);
+      }}
       testID="exchange-record"
     >
       <TextCommon

@@ -15,6 +15,7 @@ import { ButtonCommon } from '@/ui/widget/button_common';
 import { FormFieldCommon } from '@/ui/widget/form_field_common';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { InputFormatters } from '@/ui/widget/input_formatters';
+import { KeyboardDismissArea } from '@/ui/widget/keyboard_dismiss_area';
 import { OutlineButtonCommon } from '@/ui/widget/outline_button_common';
 import { TextCommon } from '@/ui/widget/text_common';
 import { TextFieldCommon } from '@/ui/widget/text_field_common';
@@ -156,7 +157,7 @@ export function AddressEditPage() {
     <View style={styles.screen} testID="address-edit-page">
       <AppBarCommon title={`${editing ? '编辑' : '新增'}收货地址`} />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea>
           <TextFieldCommon
             text="姓名"
             hintText="请输入姓名"
@@ -224,7 +225,7 @@ export function AddressEditPage() {
               <ButtonCommon text="保存" onTap={save} testID="address-save" />
             </View>
           )}
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     </View>
   );

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
+import { ShareManager } from '@/config/share_manager';
 import { DialogHelper } from '@/ui/helper/dialog_helper';
 import { NavigatorUtils, type RouteName, type ScreenArgs } from '@/ui/helper/navigator';
 import { useMounted } from '@/ui/helper/use_mounted';
@@ -28,11 +29,20 @@ export interface OrderActions {
  * The order actions of a list tab or the detail, over the screen's operate model. One action runs
  * at a time: from the tap to the end of its request (dialog included) further taps on any action
  * are ignored. A failure toasts the model's message and reloads nothing; nothing reloads once the
- * screen has closed.
+ * screen has closed. Every WeChat payment response reloads too, but the answer to the screen's own
+ * payment, which reloads once that payment has ended.
  */
 export function useOrderActions(operate: OrderOperateModel, reload: () => void): OrderActions {
   const running = useRef(false);
+  const paying = useRef(false);
   const mounted = useMounted();
+  useEffect(
+    () =>
+      ShareManager.wechat.onPayResponse(() => {
+        if (!paying.current) reload();
+      }),
+    [reload],
+  );
   // Ends a payment's wait when the screen closes.
   const closing = useRef<AbortController | null>(null);
   useEffect(() => {
@@ -87,7 +97,12 @@ export function useOrderActions(operate: OrderOperateModel, reload: () => void):
         ),
       pay: (id) =>
         run(async () => {
-          const outcome = await payOrder(id, operate, { signal: closing.current?.signal });
+          paying.current = true;
+          const outcome = await payOrder(id, operate, { signal: closing.current?.signal }).finally(
+            () => {
+              paying.current = false;
+            },
+          );
           if (mounted.current && (outcome === 'paid' || outcome === 'unconfirmed')) reload();
         }),
       push: <N extends RouteName>(...args: ScreenArgs<N>) => {

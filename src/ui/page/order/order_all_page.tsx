@@ -1,8 +1,7 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
-import { ShareManager } from '@/config/share_manager';
 import type { OrderListEntity } from '@/model/order_entity';
 import { useViewModels } from '@/provider/provider_widget';
 import { ViewState } from '@/provider/view_state';
@@ -39,8 +38,6 @@ export function OrderAllPage({ status }: OrderAllPageProps) {
   );
   const reload = useCallback(() => void list.initData(), [list]);
   const actions = useOrderActions(operate, reload);
-
-  useEffect(() => ShareManager.wechat.onPayResponse(reload), [reload]);
 
   const onOpen = useCallback(
     (order: OrderListEntity) => actions.push(Routes.OrderDetailPage, { orderId: order.id ?? 0 }),

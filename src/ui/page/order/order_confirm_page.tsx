@@ -4,6 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/config/app_colors';
 import { scaledStyles } from '@/config/inner_widgets_binding';
+import { CartOrderedEvent } from '@/eventbus/app_events';
+import { eventBus } from '@/eventbus/event_bus';
 import { AddressEntity } from '@/model/address_entity';
 import type { OrderConfirmEntity, OrderGoodEntity } from '@/model/order_entity';
 import { useViewModels } from '@/provider/provider_widget';
@@ -22,6 +24,7 @@ import { LabelWidget } from '@/ui/widget/label_widget';
 import { TextCommon } from '@/ui/widget/text_common';
 import { Money } from '@/utils/money';
 import { OtherUtils } from '@/utils/other_utils';
+import { AddressModel } from '@/view_model/address_model';
 import { OrderConfirmModel } from '@/view_model/order_confirm_model';
 import { OrderOperateModel } from '@/view_model/order_operate_model';
 
@@ -274,7 +277,8 @@ export function OrderConfirmPage() {
   const goods = params.goods ?? [];
   const mounted = useMounted();
   const [choice, setChoice] = useState<PayChoice>(INITIAL_CHOICE);
-  const [pickedAddress, setPickedAddress] = useState<AddressEntity>();
+  /** The address the member picked; null once the one shown is gone from the book. */
+  const [pickedAddress, setPickedAddress] = useState<AddressEntity | null>();
   const [chosenCouponId, setChosenCouponId] = useState<number>();
   const [message, setMessage] = useState('');
   /** Held from the first tap on the submit button until the request fails or the screen goes. */
@@ -303,7 +307,7 @@ export function OrderConfirmPage() {
     },
   );
   const quote = confirmModel.confirmEntity;
-  const address = pickedAddress ?? quote?.address;
+  const address = pickedAddress === undefined ? quote?.address : (pickedAddress ?? undefined);
 
   /**
    * Opens a picker once for a double tap; its result, or nothing while one is open. None opens
@@ -320,8 +324,21 @@ export function OrderConfirmPage() {
   };
 
   const pickAddress = async () => {
+    if (picking.current || submitting.current) return;
+    const shown = address;
     const result = await pick(Routes.AddressPage, { select: true });
-    if (result instanceof AddressEntity && mounted.current) setPickedAddress(result);
+    if (!mounted.current) return;
+    if (result instanceof AddressEntity) {
+      setPickedAddress(result);
+      return;
+    }
+    // The book may have changed or deleted the address on show: show it as the book holds it.
+    if (shown === undefined) return;
+    const book = new AddressModel();
+    const list = await book.refresh();
+    book.dispose();
+    if (list === null || !mounted.current) return;
+    setPickedAddress(list.find((entry) => entry.id === shown.id) ?? null);
   };
 
   const pickCoupon = async () => {
@@ -355,7 +372,10 @@ export function OrderConfirmPage() {
       fromCart: params.fromCart === true,
       couponId: chosenCouponId,
     });
-    return operateModel.orderSubmit(json);
+    const placed = await operateModel.orderSubmit(json);
+    // The cart may be on show again already when the member left while the order was placed.
+    if (placed && params.fromCart === true) eventBus.fire(new CartOrderedEvent());
+    return placed;
   };
 
   const submitAndPay = async (current: OrderConfirmEntity) => {

@@ -9,12 +9,14 @@ export type BalanceMode = -1 | 0 | 1;
 /** The member's payment choice on the order confirmation. */
 export interface PayChoice {
   payMethod: PayMethod;
+  /** The channel the member last picked, which comes back once the balance stops covering. */
+  channel: 0 | 1;
   balanceMode: BalanceMode;
   /** Whether the quote's balance covers its total; unset until the first quote. */
   balanceEnough?: boolean;
 }
 
-export const INITIAL_CHOICE: PayChoice = { payMethod: 0, balanceMode: 0 };
+export const INITIAL_CHOICE: PayChoice = { payMethod: 0, channel: 0, balanceMode: 0 };
 
 /** A tappable payment row. */
 export type PayRow = 'alipay' | 'wechat' | 'balance';
@@ -25,7 +27,8 @@ export const MAX_MESSAGE_LENGTH = 200;
 /**
  * The balance rules, run after every quote: no balance leaves nothing to use; the flag follows
  * the new total; a balance that no longer covers the total turns balance-only payment off (back
- * to Alipay, the balance still used), and one that now covers it pays alone.
+ * to the channel the member picked, the balance still used), and one that now covers it pays
+ * alone.
  */
 export function applyQuote(choice: PayChoice, quote: OrderConfirmEntity): PayChoice {
   const balance = Money.toFen(quote.balance);
@@ -37,17 +40,17 @@ export function applyQuote(choice: PayChoice, quote: OrderConfirmEntity): PayCho
     balanceMode = 0;
   }
   if (balanceMode === 1 && balanceEnough) payMethod = -1;
-  if (payMethod === -1 && !(balanceMode === 1 && balanceEnough)) payMethod = 0;
-  return { payMethod, balanceMode, balanceEnough };
+  if (payMethod === -1 && !(balanceMode === 1 && balanceEnough)) payMethod = choice.channel;
+  return { ...choice, payMethod, balanceMode, balanceEnough };
 }
 
 /** The choice after a tap on a payment row. */
 export function tapPayRow(choice: PayChoice, row: PayRow): PayChoice {
   const { balanceMode, balanceEnough } = choice;
   if (row !== 'balance') {
-    const payMethod: PayMethod = row === 'alipay' ? 0 : 1;
+    const channel = row === 'alipay' ? 0 : 1;
     const keepMode = balanceMode === -1 || !balanceEnough;
-    return { ...choice, payMethod, balanceMode: keepMode ? balanceMode : 0 };
+    return { ...choice, payMethod: channel, channel, balanceMode: keepMode ? balanceMode : 0 };
   }
   if (balanceMode === 0) {
     return { ...choice, balanceMode: 1, payMethod: balanceEnough ? -1 : choice.payMethod };

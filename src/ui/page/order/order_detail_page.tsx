@@ -1,10 +1,9 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/config/app_colors';
 import { scaledStyles, useScale } from '@/config/inner_widgets_binding';
-import { ShareManager } from '@/config/share_manager';
 import type { OrderDetailEntity } from '@/model/order_entity';
 import { useViewModels } from '@/provider/provider_widget';
 import { ViewState } from '@/provider/view_state';
@@ -282,8 +281,6 @@ export function OrderDetailPage() {
   );
   const reload = useCallback(() => void detail.orderDetail(orderId), [detail, orderId]);
   const actions = useOrderActions(operate, reload);
-
-  useEffect(() => ShareManager.wechat.onPayResponse(reload), [reload]);
 
   const order = detail.orderDetailEntity;
   return (

@@ -275,6 +275,18 @@ describe('IntegralOrderConfirmPage', () => {
     ]);
   });
 
+  it('exchanges nothing more once the exchange succeeded and the member came back', async () => {
+    params.pointGoodsId = 1;
+    open(<IntegralOrderConfirmPage />);
+    fireEvent.press(await screen.findByText('立即兑换'));
+    await waitFor(() => expect(calls).toHaveLength(1));
+    // The result's "查看订单", then back: the same confirmation is on top again.
+    fireEvent.press(screen.getByTestId('exchange-submit'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(await sentTo('orders/sendPointOrder')).toHaveLength(1);
+    expect(calls).toHaveLength(1);
+  });
+
   it('toasts a refused exchange and stays', async () => {
     params.pointGoodsId = 8;
     open(<IntegralOrderConfirmPage />);
@@ -318,6 +330,18 @@ describe('RecordExchange', () => {
     fireEvent.press(screen.getAllByTestId('exchange-record')[0]);
     const [first] = await Repository.integralRecord({ pageNum: 1, pageSize: 10 });
     expect(calls).toEqual([['open', Routes.OrderDetailPage, { orderId: first.orderId }]]);
+  });
+
+  it('ignores a tap on a record without an order', async () => {
+    await api.fault({
+      path: 'point-goods-record/getPage',
+      raw: okEnvelope(
+        '[{"id":5,"name":"便携药盒","point":300,"type":"0","num":1,"createTime":1700000000000}]',
+      ),
+    });
+    open(<RecordExchange />);
+    fireEvent.press(await screen.findByTestId('exchange-record'));
+    expect(calls).toEqual([]);
   });
 
   it('shows the error view for a failed first load; its retry shows the records', async () => {

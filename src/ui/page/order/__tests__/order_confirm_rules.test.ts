@@ -43,10 +43,24 @@ describe('order confirmation payment choice', () => {
   it('turns balance-only payment off when a new quote is no longer covered', () => {
     const alone = after(quote(500, 120), ['balance']);
     const requoted = applyQuote(alone, quote(500, 620));
-    expect(requoted).toEqual({ payMethod: 0, balanceMode: 1, balanceEnough: false });
+    expect(requoted).toMatchObject({ payMethod: 0, balanceMode: 1, balanceEnough: false });
     expect(tradeTypeOf(requoted)).toBe('0,2');
     expect(payableFen(quote(500, 620), requoted)).toBe(12000);
   });
+
+  it.each([
+    ['WeChat with part balance, then a coupon', quote(50, 120), ['wechat', 'balance'], '1,2'],
+    ['WeChat, then balance alone', quote(500, 120), ['wechat', 'balance'], '1,2'],
+    ['Alipay after WeChat', quote(50, 120), ['wechat', 'alipay', 'balance'], '0,2'],
+  ] as const)(
+    'brings back the picked channel when the balance no longer covers: %s',
+    (_name, start, taps, tradeType) => {
+      const covered = applyQuote(after(start, [...taps]), quote(start.balance!, 1));
+      expect(tradeTypeOf(covered)).toBe('2');
+      const uncovered = applyQuote(covered, quote(start.balance!, 620));
+      expect(tradeTypeOf(uncovered)).toBe(tradeType);
+    },
+  );
 
   it('writes the order in the server key order, couponId only once chosen', () => {
     const base = {

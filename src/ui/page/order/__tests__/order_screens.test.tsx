@@ -138,6 +138,22 @@ describe('OrderAllPage', () => {
     await waitFor(async () => expect(await sentTo('orders/page')).toHaveLength(2));
   });
 
+  it('reloads once after its own WeChat payment', async () => {
+    wechat = new FakeWechatClient();
+    ShareManager.init({ wechat, weibo: new FakeShareClient(), tencent: new FakeShareClient() });
+    const unpaid = await Repository.orderList({ orderStatus: '0', pageNum: 1, pageSize: 10 });
+    const details = await Promise.all(unpaid.map((o) => Repository.orderDetail(o.id!)));
+    const { id } = details.find((order) => order.tradeType === '1')!;
+    const lists = async () => (await sentTo('orders/page')).length - 1;
+    open(<OrderAllPage status="0" />);
+    fireEvent.press(await screen.findByTestId(`order-filled-${id}`));
+    await waitFor(() => expect(wechat.payRequests).toHaveLength(1));
+    await waitFor(async () => expect(await lists()).toBe(2), { timeout: 4000 });
+    // The payment's confirmation reads of the order are done; nothing reloads after them.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 2500)));
+    expect(await lists()).toBe(2);
+  }, 10000);
+
   it('reloads when the detail it opened closes, whatever it closes with', async () => {
     open(<OrderAllPage status="3" />);
     const [card] = await screen.findAllByTestId(/^order-card-/);
