@@ -32,3 +32,8 @@ export function notSuccessInside(error: unknown): NotSuccessException | undefine
     ? error.inner
     : undefined;
 }
+
+/** The failure of an answer whose data part is not what the operation reads. */
+export function unreadableAnswer(what: string): ApiError {
+  return new ApiError('decode', new TypeError(what));
+}

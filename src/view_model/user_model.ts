@@ -1,3 +1,4 @@
+import { unreadableAnswer } from '@/config/api_error';
 import { addInterceptor } from '@/config/api_manager';
 import { StorageManager } from '@/config/storage_manager';
 import { TokenStore } from '@/config/token_store';
@@ -54,7 +55,7 @@ function realOrAbsent(value: JsonValue | undefined, what: string): number | unde
   if (value === undefined || value === null) return undefined;
   if (value instanceof JsonReal) return value.value;
   if (typeof value === 'number' && !Number.isInteger(value)) return value;
-  throw new OperationFailure(`${what}: expected a real number`);
+  throw unreadableAnswer(`${what}: expected a real number`);
 }
 
 /**
@@ -147,7 +148,7 @@ export class UserModel extends ViewStateModel {
       if (this.member === null) return;
       this.hold(await RepositoryVesk.getUserInfo());
       const threshold = objectOrAbsent(await RepositoryVesk.getThreshold(), 'threshold');
-      if (threshold === undefined) throw new OperationFailure('threshold: expected an object');
+      if (threshold === undefined) throw unreadableAnswer('threshold: expected an object');
       this.sellerThr = realOrAbsent(threshold.sellerThr, 'sellerThr') ?? null;
       const app = UserModel.appWide;
       if (app !== null && app !== this) {
