@@ -31,13 +31,14 @@ describe('purchase', () => {
 
   /** The status of the order the cashier was last asked to pay, as the demo server has it. */
   async function lastPaymentStatus(app: AppPage): Promise<string> {
-    const tradeNo = await app.page.evaluate(() => {
-      const payments = (window.__appStandIns!.cashier as { payments: { tradeNo: string }[] })
-        .payments;
-      return payments[payments.length - 1].tradeNo;
+    return app.page.evaluate(async () => {
+      const cashier = window.__appStandIns!.cashier as {
+        payments: { tradeNo: string }[];
+        lookUp(tradeNo: string): Promise<{ status: string } | undefined>;
+      };
+      const payment = await cashier.lookUp(cashier.payments[cashier.payments.length - 1].tradeNo);
+      return payment?.status ?? 'unknown';
     });
-    const response = await fetch(`${session.url}/__demo/payment?tradeNo=${tradeNo}`);
-    return ((await response.json()) as { status: string }).status;
   }
 
   /** Home tab's banner → the product's detail. */

@@ -54,6 +54,11 @@ export function addInterceptor(token: string): void {
   currentToken = token;
 }
 
+/** The token that requests carry now; undefined before the first addInterceptor. */
+export function requestToken(): string | undefined {
+  return currentToken;
+}
+
 function stampToken(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   if (currentToken !== undefined) config.headers.set('token', currentToken);
   return config;
