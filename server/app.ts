@@ -10,6 +10,7 @@ import { type ApiRoute, handleRoute } from './api/route';
 import { BoundedStore } from './bounded_store';
 import { ApiFailure, fail, ok } from './envelope';
 import { FaultBook, type QueuedFault } from './faults';
+import { API_FORM_LIMITS, formFieldsOf } from './form_fields';
 import { serveWebBuild } from './web_build';
 import { H5_PAGE } from './h5';
 import { mediaRoutes } from './media';
@@ -62,6 +63,9 @@ function parseQuery(query: string): Record<string, string> {
   return result;
 }
 
+/** The largest request body, JSON or form. */
+const BODY_LIMIT = 20 * 1024 * 1024;
+
 /** Bytes of drawn pictures kept, so a repeated size is drawn once. */
 const PICTURE_CACHE_BYTES = 16 * 1024 * 1024;
 
@@ -102,7 +106,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DemoSer
     : false;
   const app = Fastify({
     logger,
-    bodyLimit: 20 * 1024 * 1024,
+    bodyLimit: BODY_LIMIT,
     clientErrorHandler: (_error, socket) => {
       if (socket.writable) socket.end(badRequestBytes());
     },
@@ -172,7 +176,11 @@ export async function createServer(options: ServerOptions = {}): Promise<DemoSer
 
   await app.register(
     async (api) => {
-      await api.register(multipart, { attachFieldsToBody: 'keyValues' });
+      await api.register(multipart, { limits: API_FORM_LIMITS });
+      // Forms obey the body limit too: their fields are read and counted as they stream.
+      api.addHook('preValidation', async (request) => {
+        if (request.isMultipart()) request.body = await formFieldsOf(request, BODY_LIMIT);
+      });
       // Envelopes go out through the app's JSON writer, so a JsonReal 12.0 stays a real.
       api.setReplySerializer((payload) => encodeJson(payload as JsonValue));
       for (const route of apiRoutes) mountRoute(api, route);
