@@ -16,6 +16,7 @@ import { H5_PAGE } from './h5';
 import { mediaRoutes } from './media';
 import { ossPlugin } from './oss';
 import { paymentNoticeRoutes } from './payment_notice';
+import { limiter } from './limiter';
 import { placeholderPng } from './png';
 import { type LoggedRequest, RequestLog } from './request_log';
 import { createState, type DemoState } from './state';
@@ -65,6 +66,9 @@ function parseQuery(query: string): Record<string, string> {
 
 /** The largest request body, JSON or form. */
 const BODY_LIMIT = 20 * 1024 * 1024;
+
+/** Pictures drawn at once: the others wait, so drawing never fills Node's whole thread pool. */
+const DRAWS_AT_ONCE = 2;
 
 /** Bytes of drawn pictures kept, so a repeated size is drawn once. */
 const PICTURE_CACHE_BYTES = 16 * 1024 * 1024;
@@ -116,6 +120,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DemoSer
   const requests = new RequestLog();
   const testControls = options.testControls ?? false;
   const pictures = new BoundedStore<Buffer>(PICTURE_CACHE_BYTES, (png) => png.length);
+  const drawing = limiter(DRAWS_AT_ONCE);
 
   // Every refusal is an envelope: 200 below "/api/" (the app shows its message), else the status.
   app.setErrorHandler((error, request, reply) => {
@@ -156,7 +161,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DemoSer
     const key = `${seed}/${w}/${h}`;
     let png = pictures.get(key);
     if (png === undefined) {
-      png = placeholderPng(w, h, colourOf(seed));
+      png = await drawing(() => placeholderPng(w, h, colourOf(seed)));
       pictures.set(key, png);
     }
     return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
@@ -165,7 +170,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DemoSer
   mediaRoutes(app);
 
   app.get('/favicon.ico', async (_request, reply) =>
-    reply.type('image/png').send(placeholderPng(32, 32, [8, 104, 57])),
+    reply.type('image/png').send(await placeholderPng(32, 32, [8, 104, 57])),
   );
 
   app.get('/h5/index.html', async (_request, reply) =>
