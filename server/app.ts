@@ -86,6 +86,15 @@ function refusalOf(error: unknown): [number, string] {
   return [400, '请求格式错误'];
 }
 
+/** Every refusal is an envelope: 200 below "/api/" (the app shows its message), else the status. */
+function refuse(request: FastifyRequest, reply: FastifyReply, [code, message]: [number, string]) {
+  const status = request.url.startsWith('/api/') ? 200 : code;
+  return reply
+    .code(status)
+    .type('application/json')
+    .send(JSON.stringify(fail(code, message)));
+}
+
 /** What a connection gets whose bytes are no HTTP request at all. */
 function badRequestBytes(): string {
   const body = JSON.stringify(fail(400, '请求格式错误'));
@@ -111,9 +120,13 @@ export async function createServer(options: ServerOptions = {}): Promise<DemoSer
   const app = Fastify({
     logger,
     bodyLimit: BODY_LIMIT,
+    // A request without a Host header reaches the hook below, which refuses it in the envelope.
+    http: { requireHostHeader: false },
     clientErrorHandler: (_error, socket) => {
       if (socket.writable) socket.end(badRequestBytes());
     },
+    // An address that cannot be decoded (a bad percent-escape).
+    frameworkErrors: (error, request, reply) => refuse(request, reply, refusalOf(error)),
   });
   let state = createState();
   const faults = new FaultBook();
@@ -122,15 +135,12 @@ export async function createServer(options: ServerOptions = {}): Promise<DemoSer
   const pictures = new BoundedStore<Buffer>(PICTURE_CACHE_BYTES, (png) => png.length);
   const drawing = limiter(DRAWS_AT_ONCE);
 
-  // Every refusal is an envelope: 200 below "/api/" (the app shows its message), else the status.
   app.setErrorHandler((error, request, reply) => {
-    const [code, message] = refusalOf(error);
     request.log.warn(error);
-    const status = request.url.startsWith('/api/') ? 200 : code;
-    return reply
-      .code(status)
-      .type('application/json')
-      .send(JSON.stringify(fail(code, message)));
+    return refuse(request, reply, refusalOf(error));
+  });
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.headers.host) return refuse(request, reply, [400, '请求格式错误']);
   });
   app.setNotFoundHandler(async (request, reply) =>
     reply.code(404).send(fail(404, `地址不存在: ${request.url}`)),

@@ -1,4 +1,5 @@
 import { request } from 'node:http';
+import { connect } from 'node:net';
 
 import { useDemoApi } from '../../jest/demo_api';
 import { type RunningDemoServer, startDemoServer } from '../../jest/demo_server';
@@ -60,6 +61,21 @@ function multipart(
     headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
     body: Buffer.concat(chunks),
   };
+}
+
+/** Sends raw request bytes and gives the status and the body of the answer. */
+function sendRaw(url: string, bytes: string): Promise<{ status: number; body: string }> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname, () => socket.end(bytes));
+    let answer = '';
+    socket.on('data', (chunk: Buffer) => (answer += chunk.toString('utf8')));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const [head, body = ''] = answer.split('\r\n\r\n');
+      resolve({ status: Number(head.split(' ')[1]), body });
+    });
+  });
 }
 
 /** Sends the start of a body and waits, without ending it, for the server to answer. */
@@ -221,6 +237,16 @@ describe('the demo server under test', () => {
       expect(answer.json().code).toBe(code);
       expect(answer.json().message).toMatch(/[\u4e00-\u9fff]/);
     });
+  });
+
+  it.each([
+    ['a bad percent-escape below /api/', 'GET /api/%E0%A4%A HTTP/1.1\r\nHost: x\r\n', 200, 400],
+    ['a bad percent-escape elsewhere', 'GET /img/%zz/1/1.png HTTP/1.1\r\nHost: x\r\n', 400, 400],
+    ['no Host header', 'GET /health HTTP/1.1\r\n', 400, 400],
+  ])('answers %s in the envelope', async (_name, head, status, code) => {
+    const answer = await sendRaw(api.url, `${head}Connection: close\r\n\r\n`);
+    expect(answer.status).toBe(status);
+    expect(JSON.parse(answer.body)).toMatchObject({ code, message: '请求格式错误' });
   });
 
   describe('uploads', () => {

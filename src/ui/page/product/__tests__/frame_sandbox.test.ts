@@ -21,7 +21,7 @@ describe('frameSandbox', () => {
     ['the page’s host on another port', 'https://app.example:8443/x', true],
     ['an address without an origin', 'data:text/html,hi', false],
     ['no address at all', 'not an address', false],
-  ])('%s: same-origin %p', (_name, url, sameOrigin) => {
+  ])('%s (%s)', (_name, url, sameOrigin) => {
     const tokens = frameSandbox(url).split(' ');
     expect(tokens).toEqual(expect.arrayContaining(['allow-scripts', 'allow-presentation']));
     expect(tokens.includes('allow-same-origin')).toBe(sameOrigin);
