@@ -31,13 +31,15 @@ describe('purchase', () => {
 
   /** The status of the order the cashier was last asked to pay, as the demo server has it. */
   async function lastPaymentStatus(app: AppPage): Promise<string> {
-    return app.page.evaluate(async () => {
+    // No async function here: the test's transpiler would write helpers the page lacks.
+    return app.page.evaluate(() => {
       const cashier = window.__appStandIns!.cashier as {
         payments: { tradeNo: string }[];
         lookUp(tradeNo: string): Promise<{ status: string } | undefined>;
       };
-      const payment = await cashier.lookUp(cashier.payments[cashier.payments.length - 1].tradeNo);
-      return payment?.status ?? 'unknown';
+      return cashier
+        .lookUp(cashier.payments[cashier.payments.length - 1].tradeNo)
+        .then((payment) => (payment ? payment.status : 'unknown'));
     });
   }
 
