@@ -12,7 +12,7 @@ async function pickPhoto(page: Page, area: Locator, name: string): Promise<void>
   await area.getByTestId('media-add').click();
   await (
     await chooser
-  ).setFiles({ name, mimeType: 'image/png', buffer: placeholderPng(80, 50, [200, 120, 60]) });
+  ).setFiles({ name, mimeType: 'image/png', buffer: await placeholderPng(80, 50, [200, 120, 60]) });
   await area.getByTestId('media-picture-0').waitFor();
 }
 

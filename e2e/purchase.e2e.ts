@@ -32,13 +32,16 @@ describe('purchase', () => {
 
   /** The status of the order the cashier was last asked to pay, as the demo server has it. */
   async function lastPaymentStatus(app: AppPage): Promise<string> {
-    const tradeNo = await app.page.evaluate(() => {
-      const payments = (window.__appStandIns!.cashier as { payments: { tradeNo: string }[] })
-        .payments;
-      return payments[payments.length - 1].tradeNo;
+    // No async function here: the test's transpiler would write helpers the page lacks.
+    return app.page.evaluate(() => {
+      const cashier = window.__appStandIns!.cashier as {
+        payments: { tradeNo: string }[];
+        lookUp(tradeNo: string): Promise<{ status: string } | undefined>;
+      };
+      return cashier
+        .lookUp(cashier.payments[cashier.payments.length - 1].tradeNo)
+        .then((payment) => (payment ? payment.status : 'unknown'));
     });
-    const response = await fetch(`${session.url}/__demo/payment?tradeNo=${tradeNo}`);
-    return ((await response.json()) as { status: string }).status;
   }
 
   /** Home tab's banner → the product's detail. */

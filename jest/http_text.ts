@@ -5,11 +5,12 @@ export function httpText(
   method: 'GET' | 'POST',
   url: string,
   body?: string,
+  headers: Record<string, string> = {},
 ): Promise<{ status: number; text: string }> {
   return new Promise((resolve, reject) => {
     const req = request(url, {
       method,
-      headers: body ? { 'content-type': 'application/json' } : {},
+      headers: body ? { 'content-type': 'application/json', ...headers } : headers,
     });
     req.on('response', (res) => {
       const chunks: Buffer[] = [];

@@ -10,11 +10,13 @@ import { type ApiRoute, handleRoute } from './api/route';
 import { BoundedStore } from './bounded_store';
 import { ApiFailure, fail, ok } from './envelope';
 import { FaultBook, type QueuedFault } from './faults';
+import { API_FORM_LIMITS, formFieldsOf } from './form_fields';
 import { serveWebBuild } from './web_build';
 import { H5_PAGE } from './h5';
 import { mediaRoutes } from './media';
 import { ossPlugin } from './oss';
 import { paymentNoticeRoutes } from './payment_notice';
+import { limiter } from './limiter';
 import { placeholderPng } from './png';
 import { type LoggedRequest, RequestLog } from './request_log';
 import { createState, type DemoState } from './state';
@@ -62,6 +64,12 @@ function parseQuery(query: string): Record<string, string> {
   return result;
 }
 
+/** The largest request body, JSON or form. */
+const BODY_LIMIT = 20 * 1024 * 1024;
+
+/** Pictures drawn at once: the others wait, so drawing never fills Node's whole thread pool. */
+const DRAWS_AT_ONCE = 2;
+
 /** Bytes of drawn pictures kept, so a repeated size is drawn once. */
 const PICTURE_CACHE_BYTES = 16 * 1024 * 1024;
 
@@ -76,6 +84,15 @@ function refusalOf(error: unknown): [number, string] {
   };
   if (statusCode === 413 || code === 'FST_REQ_FILE_TOO_LARGE') return [413, '请求内容过大'];
   return [400, '请求格式错误'];
+}
+
+/** Every refusal is an envelope: 200 below "/api/" (the app shows its message), else the status. */
+function refuse(request: FastifyRequest, reply: FastifyReply, [code, message]: [number, string]) {
+  const status = request.url.startsWith('/api/') ? 200 : code;
+  return reply
+    .code(status)
+    .type('application/json')
+    .send(JSON.stringify(fail(code, message)));
 }
 
 /** What a connection gets whose bytes are no HTTP request at all. */
@@ -102,26 +119,28 @@ export async function createServer(options: ServerOptions = {}): Promise<DemoSer
     : false;
   const app = Fastify({
     logger,
-    bodyLimit: 20 * 1024 * 1024,
+    bodyLimit: BODY_LIMIT,
+    // A request without a Host header reaches the hook below, which refuses it in the envelope.
+    http: { requireHostHeader: false },
     clientErrorHandler: (_error, socket) => {
       if (socket.writable) socket.end(badRequestBytes());
     },
+    // An address that cannot be decoded (a bad percent-escape).
+    frameworkErrors: (error, request, reply) => refuse(request, reply, refusalOf(error)),
   });
   let state = createState();
   const faults = new FaultBook();
   const requests = new RequestLog();
   const testControls = options.testControls ?? false;
   const pictures = new BoundedStore<Buffer>(PICTURE_CACHE_BYTES, (png) => png.length);
+  const drawing = limiter(DRAWS_AT_ONCE);
 
-  // Every refusal is an envelope: 200 below "/api/" (the app shows its message), else the status.
   app.setErrorHandler((error, request, reply) => {
-    const [code, message] = refusalOf(error);
     request.log.warn(error);
-    const status = request.url.startsWith('/api/') ? 200 : code;
-    return reply
-      .code(status)
-      .type('application/json')
-      .send(JSON.stringify(fail(code, message)));
+    return refuse(request, reply, refusalOf(error));
+  });
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.headers.host) return refuse(request, reply, [400, '请求格式错误']);
   });
   app.setNotFoundHandler(async (request, reply) =>
     reply.code(404).send(fail(404, `地址不存在: ${request.url}`)),
@@ -152,7 +171,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DemoSer
     const key = `${seed}/${w}/${h}`;
     let png = pictures.get(key);
     if (png === undefined) {
-      png = placeholderPng(w, h, colourOf(seed));
+      png = await drawing(() => placeholderPng(w, h, colourOf(seed)));
       pictures.set(key, png);
     }
     return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
@@ -161,7 +180,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DemoSer
   mediaRoutes(app);
 
   app.get('/favicon.ico', async (_request, reply) =>
-    reply.type('image/png').send(placeholderPng(32, 32, [8, 104, 57])),
+    reply.type('image/png').send(await placeholderPng(32, 32, [8, 104, 57])),
   );
 
   app.get('/h5/index.html', async (_request, reply) =>
@@ -172,7 +191,11 @@ export async function createServer(options: ServerOptions = {}): Promise<DemoSer
 
   await app.register(
     async (api) => {
-      await api.register(multipart, { attachFieldsToBody: 'keyValues' });
+      await api.register(multipart, { limits: API_FORM_LIMITS });
+      // Forms obey the body limit too: their fields are read and counted as they stream.
+      api.addHook('preValidation', async (request) => {
+        if (request.isMultipart()) request.body = await formFieldsOf(request, BODY_LIMIT);
+      });
       // Envelopes go out through the app's JSON writer, so a JsonReal 12.0 stays a real.
       api.setReplySerializer((payload) => encodeJson(payload as JsonValue));
       for (const route of apiRoutes) mountRoute(api, route);

@@ -44,10 +44,12 @@ async function bufferOf(payload: unknown): Promise<Buffer | undefined> {
 
 /**
  * Serves the exported web app below "/": brotli or gzip as the browser accepts (each file
- * compressed once, on its first request), hashed files cached for a year.
+ * compressed once, on its first request, whatever its query), hashed files cached for a year.
  */
 export async function serveWebBuild(app: FastifyInstance, root: string): Promise<void> {
+  // Keyed by encoding, file and version: at most two entries per file, whatever the address.
   const compressed = new Map<string, Buffer>();
+  const fileOfReply = new WeakMap<FastifyReply, string>();
 
   async function compressReply(request: FastifyRequest, reply: FastifyReply, payload: unknown) {
     const type = String(reply.getHeader('content-type') ?? '');
@@ -61,7 +63,9 @@ export async function serveWebBuild(app: FastifyInstance, root: string): Promise
     ) {
       return payload;
     }
-    const key = `${encoding} ${request.url} ${String(reply.getHeader('etag') ?? '')}`;
+    const file = fileOfReply.get(reply);
+    if (file === undefined) return payload;
+    const key = `${encoding} ${file} ${String(reply.getHeader('etag') ?? '')}`;
     let body = compressed.get(key);
     if (body === undefined) {
       const plain = await bufferOf(payload);
@@ -84,6 +88,7 @@ export async function serveWebBuild(app: FastifyInstance, root: string): Promise
       prefix: '/',
       cacheControl: false,
       setHeaders: (reply, file) => {
+        fileOfReply.set(reply, file);
         const cached = HASHED.test(path.relative(root, file)) ? LONG_LIVED : REVALIDATED;
         reply.header('cache-control', cached);
       },

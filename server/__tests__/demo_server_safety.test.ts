@@ -1,4 +1,5 @@
 import { request } from 'node:http';
+import { connect } from 'node:net';
 
 import { useDemoApi } from '../../jest/demo_api';
 import { type RunningDemoServer, startDemoServer } from '../../jest/demo_server';
@@ -60,6 +61,51 @@ function multipart(
     headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
     body: Buffer.concat(chunks),
   };
+}
+
+/** Sends raw request bytes and gives the status and the body of the answer. */
+function sendRaw(url: string, bytes: string): Promise<{ status: number; body: string }> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname, () => socket.end(bytes));
+    let answer = '';
+    socket.on('data', (chunk: Buffer) => (answer += chunk.toString('utf8')));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const [head, body = ''] = answer.split('\r\n\r\n');
+      resolve({ status: Number(head.split(' ')[1]), body });
+    });
+  });
+}
+
+/** Sends the start of a body and waits, without ending it, for the server to answer. */
+function answerBeforeTheEnd(
+  url: string,
+  headers: Record<string, string>,
+  start: Buffer,
+  more: Buffer,
+): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method: 'POST', headers, agent: false });
+    const timer = setTimeout(() => {
+      req.destroy();
+      reject(new Error('no answer before the end of the body'));
+    }, 3000);
+    req.on('response', (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        clearTimeout(timer);
+        req.destroy();
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve({ status: res.statusCode ?? 0, text, json: () => JSON.parse(text) });
+      });
+    });
+    req.on('error', () => undefined);
+    req.write(start);
+    // A field or file that goes on and on.
+    const drip = setInterval(() => (req.destroyed ? clearInterval(drip) : req.write(more)), 10);
+  });
 }
 
 describe('a demo server started without its test switch', () => {
@@ -159,6 +205,18 @@ describe('the demo server under test', () => {
         413,
       ],
       [
+        'a form above the size limit',
+        '/api/common/ping',
+        multipart(
+          Array.from({ length: 21 }, (_, i): [string, string] => [
+            `f${i}`,
+            'x'.repeat(1024 * 1024 - 100),
+          ]),
+        ),
+        200,
+        413,
+      ],
+      [
         'an unknown content type',
         '/api/common/ping',
         { headers: { 'content-type': 'text/x-nonsense' }, body: 'x' },
@@ -179,6 +237,16 @@ describe('the demo server under test', () => {
       expect(answer.json().code).toBe(code);
       expect(answer.json().message).toMatch(/[\u4e00-\u9fff]/);
     });
+  });
+
+  it.each([
+    ['a bad percent-escape below /api/', 'GET /api/%E0%A4%A HTTP/1.1\r\nHost: x\r\n', 200, 400],
+    ['a bad percent-escape elsewhere', 'GET /img/%zz/1/1.png HTTP/1.1\r\nHost: x\r\n', 400, 400],
+    ['no Host header', 'GET /health HTTP/1.1\r\n', 400, 400],
+  ])('answers %s in the envelope', async (_name, head, status, code) => {
+    const answer = await sendRaw(api.url, `${head}Connection: close\r\n\r\n`);
+    expect(answer.status).toBe(status);
+    expect(JSON.parse(answer.body)).toMatchObject({ code, message: '请求格式错误' });
   });
 
   describe('uploads', () => {
@@ -219,6 +287,48 @@ describe('the demo server under test', () => {
         expect(refused.status).toBe(403);
         expect(refused.json().code).not.toBe(0);
       }
+    });
+
+    const FORM = { 'content-type': 'multipart/form-data; boundary=mendsboundary' };
+    const fieldHead = (name: string) =>
+      `--mendsboundary\r\ncontent-disposition: form-data; name="${name}"\r\n\r\n`;
+
+    it('refuse a file under a wrong policy before reading it', async () => {
+      const { policy } = await policyOf(DEMO_PHONES.returning);
+      const fields: [string, string][] = [
+        ['key', `${policy.dir}/image/a.png`],
+        ['policy', 'forged'],
+        ['OSSAccessKeyId', policy.accessid],
+        ['success_action_status', '200'],
+        ['signature', policy.signature],
+      ];
+      const start = fields.map(([name, value]) => `${fieldHead(name)}${value}\r\n`).join('');
+      const fileHead =
+        '--mendsboundary\r\ncontent-disposition: form-data; name="file"; filename="a.png"\r\n' +
+        'content-type: image/png\r\n\r\n';
+      const refused = await answerBeforeTheEnd(
+        policy.host,
+        FORM,
+        Buffer.from(start + fileHead),
+        Buffer.alloc(64 * 1024),
+      );
+      expect(refused.status).toBe(403);
+      expect(refused.json()).toMatchObject({ code: 403, message: 'unknown policy' });
+    });
+
+    it('refuse a field longer than any policy, keeping only its start', async () => {
+      const { policy } = await policyOf(DEMO_PHONES.returning);
+      const refused = await upload(
+        { ...policy, policy: `${policy.policy}${'a'.repeat(2 * 1024 * 1024)}` },
+        `${policy.dir}/image/a.png`,
+      );
+      expect(refused.json()).toMatchObject({ code: 403, message: 'field too long' });
+    });
+
+    it('refuse a key without a file name', async () => {
+      const { policy } = await policyOf(DEMO_PHONES.returning);
+      const refused = await upload(policy, `${policy.dir}/`);
+      expect(refused.json()).toMatchObject({ code: 403, message: 'no file name' });
     });
 
     it('keep only a member’s latest policies', async () => {

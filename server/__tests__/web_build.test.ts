@@ -2,9 +2,10 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import zlib from 'node:zlib';
 
 import { type RunningDemoServer, startDemoServer } from '../../jest/demo_server';
+import { createServer } from '../app';
 
 const SCRIPT = `console.log(${JSON.stringify('模块'.repeat(2000))});`;
 const PAGE =
@@ -50,8 +51,8 @@ afterAll(async () => {
 
 describe('the web build as the demo server serves it', () => {
   it.each([
-    ['br', brotliDecompressSync],
-    ['gzip', gunzipSync],
+    ['br', zlib.brotliDecompressSync],
+    ['gzip', zlib.gunzipSync],
   ])('sends the script %s-compressed to a browser that accepts it', async (encoding, inflate) => {
     for (let i = 0; i < 2; i++) {
       const answer = await get(`${server.url}/_expo/static/js/web/index-0a1b.js`, {
@@ -74,12 +75,32 @@ describe('the web build as the demo server serves it', () => {
     expect(script.headers['cache-control']).toBe('public, max-age=31536000, immutable');
     const page = await get(`${server.url}/`, { 'accept-encoding': 'br' });
     expect(page.headers['cache-control']).toBe('no-cache');
-    expect(brotliDecompressSync(page.body).toString('utf8')).toBe(PAGE);
+    expect(zlib.brotliDecompressSync(page.body).toString('utf8')).toBe(PAGE);
   });
 
   it('leaves the API answers alone', async () => {
     const answer = await get(`${server.url}/api/common/ping`, { 'accept-encoding': 'br' });
     expect(answer.headers['content-encoding']).toBeUndefined();
     expect(answer.status).toBe(200);
+  });
+});
+
+describe('compression of the web build', () => {
+  it('compresses each file once per encoding, whatever query its address carries', async () => {
+    const { app } = await createServer({ webRoot: root });
+    const url = await app.listen({ port: 0, host: '127.0.0.1' });
+    const brotli = jest.spyOn(zlib, 'brotliCompressSync');
+    try {
+      for (let v = 0; v < 5; v++) {
+        const answer = await get(`${url}/_expo/static/js/web/index-0a1b.js?v=${v}`, {
+          'accept-encoding': 'br',
+        });
+        expect(zlib.brotliDecompressSync(answer.body).toString('utf8')).toBe(SCRIPT);
+      }
+      expect(brotli).toHaveBeenCalledTimes(1);
+    } finally {
+      brotli.mockRestore();
+      await app.close();
+    }
   });
 });

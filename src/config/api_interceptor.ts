@@ -11,6 +11,7 @@ import { redactAnswer, redactedText, redactQueryText } from '@/utils/redact_secr
 
 import { ApiError } from './api_error';
 import { NotSuccessException } from './not_success_exception';
+import { brokenBound, releaseRequest } from './request_bounds';
 import { ResponseData } from './response_data';
 
 /** Runs for a sign-in code of the envelope, before the request fails. */
@@ -65,7 +66,11 @@ function foreignAnswer(response: AxiosResponse<unknown>): Error | undefined {
 export function toApiError(error: unknown): ApiError {
   if (error instanceof ApiError) return error;
   if (!isAxiosError(error)) return new ApiError('other', error);
+  const broken = brokenBound(error.config);
+  if (broken !== undefined) return new ApiError(broken, error);
   if (error.response) return new ApiError('badStatus', error, error.response.status);
+  // Node's and fetch's stop at the answer size bound.
+  if (error.code === AxiosError.ERR_BAD_RESPONSE) return new ApiError('decode', error);
   if (error.code === AxiosError.ETIMEDOUT) return new ApiError('timeout', error);
   if (error.code === AxiosError.ERR_CANCELED) return new ApiError('cancel', error);
   if (CONNECTION_CODES.has(error.code)) return new ApiError('connection', error);
@@ -93,6 +98,7 @@ export class ApiInterceptor {
 
   /** Passes the envelope's data on for code 0; fails with an ApiError otherwise. */
   onResponse(response: AxiosResponse<unknown>): AxiosResponse<JsonValue> {
+    releaseRequest(response.config);
     const foreign = foreignAnswer(response);
     if (foreign !== undefined) throw new ApiError('decode', foreign);
     let envelope: ResponseData;
@@ -116,6 +122,7 @@ export class ApiInterceptor {
   }
 
   onError(error: unknown): never {
+    if (isAxiosError(error)) releaseRequest(error.config);
     throw toApiError(error);
   }
 

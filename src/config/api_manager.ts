@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { encodeJson, type JsonValue } from '@/utils/json_value';
 
 import { ApiInterceptor } from './api_interceptor';
+import { boundRequest, MAX_ANSWER_BYTES } from './request_bounds';
 import { serializeQuery } from './serialize_query';
 import { Session } from './session';
 import { Settings } from './settings';
@@ -38,6 +39,8 @@ export const apiClient = create({
   paramsSerializer: { serialize: (params) => serializeQuery(params) },
   allowAbsoluteUrls: false,
   transitional: { clarifyTimeoutError: true },
+  // Node and fetch stop reading past it; boundRequest bounds XHR the same way.
+  maxContentLength: MAX_ANSWER_BYTES,
   // A redirect is never followed, so the token header never reaches another host: Node's client
   // stops at the 3xx, and on web the fetch client fails it (the browser's XHR would follow).
   maxRedirects: 0,
@@ -69,7 +72,9 @@ export const ApiManager = {
     if (installed) return;
     installed = true;
     const interceptor = new ApiInterceptor();
-    // axios runs request hooks newest first: the log runs before the token is stamped.
+    // axios runs request hooks newest first: the log runs before the token is stamped, and the
+    // deadline starts last, as the request goes out.
+    apiClient.interceptors.request.use(boundRequest);
     apiClient.interceptors.request.use(stampToken);
     apiClient.interceptors.request.use((config) => interceptor.onRequest(config));
     apiClient.interceptors.response.use(

@@ -2,6 +2,7 @@ import { useContext } from 'react';
 import { Pressable, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { Session } from '@/config/session';
 import { AppColors } from '@/config/app_colors';
 import { scaledStyles } from '@/config/inner_widgets_binding';
 import { Settings } from '@/config/settings';
@@ -79,38 +80,46 @@ function CashierSheet({
  * The demo cashier of the web build: a sheet with pay, fail and cancel. Paying first tells the
  * demo server that the order is paid (standing in for the provider's notice to the shop's
  * server), then answers as the payment app would. Browser tests may set `answer` to skip the
- * sheet; `payments` records what it was asked to pay.
+ * sheet; `payments` records what it was asked to pay, `lookUp` tells a payment's status.
  */
 export class DemoCashier implements Cashier {
   /** The answer given without showing the sheet; null: the sheet waits for the member. */
   answer: CashierAnswer | null = null;
   readonly payments: CashierPayment[] = [];
 
-  constructor(private readonly serverUrl: string) {}
+  constructor(
+    private readonly serverUrl: string,
+    /** The paying member's token: the demo server tells and pays only that member's orders. */
+    private readonly token: () => string | undefined,
+  ) {}
 
   async pay(payment: CashierPayment): Promise<CashierAnswer> {
     this.payments.push(payment);
-    const amount = await this.amountOf(payment.tradeNo);
+    const amount = (await this.lookUp(payment.tradeNo))?.amount;
     const answer =
       this.answer ??
       (await showBottomSheet<CashierAnswer>((close) => (
-        <CashierSheet amount={amount} onAnswer={close} />
+        <CashierSheet amount={amount === undefined ? '' : `¥${amount}`} onAnswer={close} />
       ))) ??
       'cancel';
     if (answer !== 'pay') return answer;
     return (await this.notify(payment)) ? 'pay' : 'fail';
   }
 
-  /** The amount to pay as the demo server has it, "¥70.00"; "" when it is not known. */
-  private async amountOf(tradeNo: string): Promise<string> {
+  /** The amount ("70.00") and status of a payment as the demo server has it; undefined if unknown. */
+  async lookUp(tradeNo: string): Promise<{ amount: string; status: string } | undefined> {
     try {
       const query = `tradeNo=${encodeURIComponent(tradeNo)}`;
-      const response = await fetch(`${this.serverUrl}/__demo/payment?${query}`);
-      if (!response.ok) return '';
-      const { amount } = (await response.json()) as { amount?: unknown };
-      return typeof amount === 'string' ? `¥${amount}` : '';
+      const response = await fetch(`${this.serverUrl}/__demo/payment?${query}`, {
+        headers: this.headers(),
+      });
+      if (!response.ok) return undefined;
+      const { amount, status } = (await response.json()) as { amount?: unknown; status?: unknown };
+      return typeof amount === 'string' && typeof status === 'string'
+        ? { amount, status }
+        : undefined;
     } catch {
-      return '';
+      return undefined;
     }
   }
 
@@ -118,13 +127,18 @@ export class DemoCashier implements Cashier {
     try {
       const response = await fetch(`${this.serverUrl}/__demo/payment-notice`, {
         method: 'POST',
-        headers: { 'content-type': 'application/json' },
+        headers: { ...this.headers(), 'content-type': 'application/json' },
         body: JSON.stringify(payment),
       });
       return response.ok;
     } catch {
       return false;
     }
+  }
+
+  private headers(): Record<string, string> {
+    const token = this.token();
+    return token ? { token } : {};
   }
 }
 
@@ -133,7 +147,7 @@ let shared: DemoCashier | undefined;
 /** The web build's one cashier, shared by the Alipay and WeChat stand-ins. */
 export function webCashier(): DemoCashier {
   if (shared === undefined) {
-    shared = new DemoCashier(Settings.serverUrl);
+    shared = new DemoCashier(Settings.serverUrl, () => Session.headerToken());
     exposeStandIn('cashier', shared);
   }
   return shared;

@@ -1,6 +1,5 @@
+import { unreadableAnswer } from '@/config/api_error';
 import { isJsonObject, type JsonObject, JsonReal, type JsonValue } from '@/utils/json_value';
-
-import { OperationFailure } from './single_operation';
 
 function kindOf(value: JsonValue): string {
   if (value === null) return 'null';
@@ -15,13 +14,13 @@ function kindOf(value: JsonValue): string {
 export function integerOrAbsent(data: JsonValue, what: string): number | undefined {
   if (data === null) return undefined;
   if (typeof data === 'number' && Number.isInteger(data)) return data;
-  throw new OperationFailure(`${what}: expected an integer, got ${kindOf(data)}`);
+  throw unreadableAnswer(`${what}: expected an integer, got ${kindOf(data)}`);
 }
 
 /** The data part as an integer; anything else fails. */
 export function integerData(data: JsonValue, what: string): number {
   const value = integerOrAbsent(data, what);
-  if (value === undefined) throw new OperationFailure(`${what}: expected an integer, got null`);
+  if (value === undefined) throw unreadableAnswer(`${what}: expected an integer, got null`);
   return value;
 }
 
@@ -29,12 +28,12 @@ export function integerData(data: JsonValue, what: string): number {
 export function objectOrAbsent(data: JsonValue, what: string): JsonObject | undefined {
   if (data === null) return undefined;
   if (isJsonObject(data)) return data;
-  throw new OperationFailure(`${what}: expected an object, got ${kindOf(data)}`);
+  throw unreadableAnswer(`${what}: expected an object, got ${kindOf(data)}`);
 }
 
 /** A text value; absent or null gives undefined, any other kind fails. */
 export function textOrAbsent(value: JsonValue | undefined, what: string): string | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'string') return value;
-  throw new OperationFailure(`${what}: expected a text, got ${kindOf(value)}`);
+  throw unreadableAnswer(`${what}: expected a text, got ${kindOf(value)}`);
 }

@@ -1,8 +1,9 @@
+import { unreadableAnswer } from '@/config/api_error';
 import { ViewStateModel } from '@/provider/view_state_model';
 import { RepositoryVesk } from '@/service/repository_vesk';
 
 import { objectOrAbsent, textOrAbsent } from './data_reads';
-import { OperationFailure, singleOperation } from './single_operation';
+import { singleOperation } from './single_operation';
 
 /** The name confirmed by real-name certification. */
 export class GetRealName extends ViewStateModel {
@@ -12,7 +13,7 @@ export class GetRealName extends ViewStateModel {
     return singleOperation(this, async () => {
       const data = objectOrAbsent(await RepositoryVesk.getRealName(), 'getRealName');
       if (data === undefined)
-        throw new OperationFailure('getRealName: expected an object, got null');
+        throw unreadableAnswer('getRealName: expected an object, got null');
       this.realName = textOrAbsent(data.realName, 'realName');
     });
   }

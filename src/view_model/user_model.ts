@@ -1,3 +1,4 @@
+import { unreadableAnswer } from '@/config/api_error';
 import { StorageManager } from '@/config/storage_manager';
 import { addInterceptor, Session } from '@/config/session';
 import { UserEntity } from '@/model/user_entity';
@@ -53,7 +54,7 @@ function realOrAbsent(value: JsonValue | undefined, what: string): number | unde
   if (value === undefined || value === null) return undefined;
   if (value instanceof JsonReal) return value.value;
   if (typeof value === 'number' && !Number.isInteger(value)) return value;
-  throw new OperationFailure(`${what}: expected a real number`);
+  throw unreadableAnswer(`${what}: expected a real number`);
 }
 
 /**
@@ -149,7 +150,7 @@ export class UserModel extends ViewStateModel {
       // A token sent with the profile replaces the session's.
       if (profile.token !== undefined) void Session.signIn(profile.token);
       const threshold = objectOrAbsent(await RepositoryVesk.getThreshold(), 'threshold');
-      if (threshold === undefined) throw new OperationFailure('threshold: expected an object');
+      if (threshold === undefined) throw unreadableAnswer('threshold: expected an object');
       this.sellerThr = realOrAbsent(threshold.sellerThr, 'sellerThr') ?? null;
       const app = UserModel.appWide;
       if (app !== null && app !== this) {

@@ -1,6 +1,7 @@
 import { create } from 'axios';
 
 import { notSuccessInside } from '@/config/api_error';
+import { addInterceptor, Session } from '@/config/session';
 import { Repository } from '@/service/repository';
 import { RepositoryVesk } from '@/service/repository_vesk';
 import { encodeJson } from '@/utils/json_value';
@@ -199,10 +200,21 @@ describe('state that members change', () => {
     });
     // Unpaid until the provider's notice, which the demo cashier posts.
     expect((await Repository.orderDetail(id)).status).toBe('0');
-    const notice = (tradeNo: string) =>
-      httpText('POST', `${api.url}/__demo/payment-notice`, JSON.stringify({ tradeNo }));
+    const payer: Record<string, string> = { token: Session.headerToken() ?? '' };
+    const notice = (tradeNo: string, headers = payer) =>
+      httpText('POST', `${api.url}/__demo/payment-notice`, JSON.stringify({ tradeNo }), headers);
+    const lookUp = (headers = payer) =>
+      httpText('GET', `${api.url}/__demo/payment?tradeNo=${pay.prepayid}`, undefined, headers);
     expect((await notice('wx-unknown')).status).toBe(404);
-    const amount = await httpText('GET', `${api.url}/__demo/payment?tradeNo=${pay.prepayid}`);
+    // Nobody but the paying member learns of the order or pays it.
+    const stranger = { token: (await api.signIn(DEMO_PHONES.firstTime)).token ?? '' };
+    for (const headers of [{}, { token: 'forged' }, stranger]) {
+      expect((await lookUp(headers)).status).toBe(404);
+      expect((await notice(pay.prepayid!, headers)).status).toBe(404);
+    }
+    addInterceptor(payer.token);
+    expect((await Repository.orderDetail(id)).status).toBe('0');
+    const amount = await lookUp();
     expect(JSON.parse(amount.text)).toEqual({ amount: pay.totalAmount, status: '0' });
     expect((await notice(pay.prepayid!)).status).toBe(200);
     expect((await Repository.orderDetail(id)).status).toBe('1');

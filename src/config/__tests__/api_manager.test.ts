@@ -4,7 +4,8 @@ import {
   type IncomingHttpHeaders,
   type ServerResponse,
 } from 'node:http';
-import { createServer, type AddressInfo } from 'node:net';
+import { createServer, type AddressInfo, type Socket } from 'node:net';
+import { gzipSync } from 'node:zlib';
 
 import { JsonReal } from '@/utils/json_value';
 import * as redaction from '@/utils/redact_secrets';
@@ -15,6 +16,7 @@ import { ApiError, notSuccessInside } from '../api_error';
 import { ApiInterceptor } from '../api_interceptor';
 import { apiClient, ApiManager } from '../api_manager';
 import { addInterceptor } from '../session';
+import { MAX_ANSWER_BYTES } from '../request_bounds';
 import { Settings } from '../settings';
 
 const api = useDemoApi('untouched');
@@ -45,6 +47,25 @@ async function closedPort(): Promise<number> {
   const { port } = probe.address() as AddressInfo;
   await new Promise<void>((resolve) => probe.close(() => resolve()));
   return port;
+}
+
+/** A loopback server answering every request with `answer`. */
+async function loopbackServer(
+  answer: (res: ServerResponse) => void,
+): Promise<{ url: string; close: () => Promise<void> }> {
+  const server = createHttpServer((_req, res) => answer(res));
+  const sockets = new Set<Socket>();
+  server.on('connection', (socket) => sockets.add(socket));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/api/`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const socket of sockets) socket.destroy();
+        server.close(() => resolve());
+      }),
+  };
 }
 
 beforeEach(() => ApiInterceptor.setCodeReaction(undefined));
@@ -247,6 +268,99 @@ describe('transport failures', () => {
     const port = await closedPort();
     const error = await failure(apiClient.get(`http://127.0.0.1:${port}/api/common/ping`));
     expect(error).toMatchObject({ kind: 'badStatus', status: 404 });
+  });
+});
+
+describe('bounds of a hostile answer', () => {
+  const json = { 'content-type': 'application/json' };
+  /** A large text envelope of `bytes` bytes. */
+  const envelopeOf = (bytes: number) => `{"code":0,"data":"${'a'.repeat(bytes - 20)}"}`;
+
+  it('a server trickling its answer past the time-out fails as a time-out', async () => {
+    const server = await loopbackServer((res) => {
+      res.writeHead(200, json);
+      res.write('{"code":0,"data":"');
+      const drip = setInterval(() => res.write('a'), 20);
+      res.on('close', () => clearInterval(drip));
+    });
+    try {
+      apiClient.defaults.timeout = 300;
+      const started = Date.now();
+      const error = await failure(apiClient.get('common/ping', { baseURL: server.url }));
+      expect(error.kind).toBe('timeout');
+      expect(Date.now() - started).toBeLessThan(3000);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('a caller’s own cancel is still a cancel', async () => {
+    const controller = new AbortController();
+    const request = apiClient.get('common/ping', {
+      ...fault({ delayMs: 1500 }),
+      signal: controller.signal,
+    });
+    controller.abort();
+    expect((await failure(request)).kind).toBe('cancel');
+  });
+
+  it.each<[string, (res: ServerResponse) => void, object]>([
+    [
+      'a plain answer over the bound',
+      (res) => {
+        res.writeHead(200, json);
+        res.end(envelopeOf(MAX_ANSWER_BYTES + 1024));
+      },
+      {},
+    ],
+    [
+      'a gzip answer that inflates past the bound',
+      (res) => {
+        // Gzip members may follow one another: 1 GB of zeros in about 1 MB.
+        const member = gzipSync(Buffer.alloc(1024 * 1024));
+        res.writeHead(200, { ...json, 'content-encoding': 'gzip' });
+        let left = 1024;
+        const more = () => {
+          while (left > 0) {
+            left -= 1;
+            if (!res.write(member)) return void res.once('drain', more);
+          }
+          res.end();
+        };
+        res.on('error', () => undefined);
+        more();
+      },
+      {},
+    ],
+    [
+      'an answer over the bound with the adapter’s own limit off',
+      (res) => {
+        res.writeHead(200, json);
+        res.end(envelopeOf(MAX_ANSWER_BYTES + 1024));
+      },
+      { maxContentLength: -1 },
+    ],
+  ])('%s fails as an unreadable answer', async (_name, answer, config) => {
+    const server = await loopbackServer(answer);
+    try {
+      const error = await failure(apiClient.get('common/ping', { baseURL: server.url, ...config }));
+      expect(error.kind).toBe('decode');
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('an answer just under the bound is read', async () => {
+    const server = await loopbackServer((res) => {
+      res.writeHead(200, json);
+      res.end(envelopeOf(MAX_ANSWER_BYTES - 1024));
+    });
+    try {
+      const response = await apiClient.get('common/ping', { baseURL: server.url });
+      expect(String(response.data)).toHaveLength(MAX_ANSWER_BYTES - 1024 - 20);
+    } finally {
+      await server.close();
+    }
   });
 });
 

@@ -71,12 +71,15 @@ describe('shaping the data part', () => {
       '{"price":"12.0"}',
       () => Repository.productDetail('1'),
     ],
-  ])('fails on %s with the mapping’s type error', async (_name, path, data, call) => {
-    await answerOnce(path, data);
-    const error = await call().catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(TypeError);
-    expect(error).not.toBeInstanceOf(ApiError);
-  });
+  ])(
+    'fails on %s as an unreadable answer around the mapping’s error',
+    async (_name, path, data, call) => {
+      await answerOnce(path, data);
+      const error = await call().catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ApiError);
+      expect(error).toMatchObject({ kind: 'decode', inner: expect.any(TypeError) });
+    },
+  );
 
   it('passes a refused request on as the client’s error, uncaught', async () => {
     await api.fault({ path: 'carousel-figure/front/getList', status: 500 });

@@ -581,7 +581,10 @@ describe('RepositoryVesk request forms', () => {
       raw: `{"code":0,"message":"","data":${raw}}`,
       times: 1,
     });
-    await expect(RepositoryVesk.getInformationType()).rejects.toThrow(TypeError);
+    await expect(RepositoryVesk.getInformationType()).rejects.toMatchObject({
+      kind: 'decode',
+      inner: expect.any(TypeError),
+    });
   });
 
   it('gives a questionnaire with its initial values for a null data part', async () => {

@@ -10,7 +10,7 @@ import {
 
 import { Settings } from '@/config/settings';
 
-import { FRAME_SANDBOX } from './frame_sandbox';
+import { frameSandbox } from './frame_sandbox';
 
 /** Elements that run code or change how the page around them loads; dropped with their content. */
 const DROPPED_TAGS = new Set([
@@ -87,7 +87,9 @@ function scrub(element: Element): void {
       else element.attribs[name] = address;
     }
   }
-  if (element.tagName.toLowerCase() === 'iframe') element.attribs.sandbox = FRAME_SANDBOX;
+  if (element.tagName.toLowerCase() === 'iframe') {
+    element.attribs.sandbox = frameSandbox(element.attribs.src ?? '');
+  }
 }
 
 /**

@@ -1,4 +1,4 @@
-import { FRAME_SANDBOX } from '../helper/frame_sandbox';
+import { frameSandbox } from '../helper/frame_sandbox';
 
 export interface EmbeddedFrameProps {
   /** An https address (the description's sanitiser keeps no other frame). */
@@ -14,7 +14,7 @@ export function EmbeddedFrame({ url, width, height }: EmbeddedFrameProps) {
       data-testid="embedded-frame"
       title="embedded-frame"
       src={url}
-      sandbox={FRAME_SANDBOX}
+      sandbox={frameSandbox(url)}
       referrerPolicy="no-referrer"
       style={{ width, height, border: 'none' }}
     />

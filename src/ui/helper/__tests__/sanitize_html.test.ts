@@ -2,7 +2,7 @@ import { domNodeToHTMLString } from 'react-native-render-html';
 
 import { Settings } from '@/config/settings';
 
-import { FRAME_SANDBOX } from '../frame_sandbox';
+import { frameSandbox } from '../frame_sandbox';
 import { sanitizeHtml } from '../sanitize_html';
 
 /** The cleaned document written back as HTML. */
@@ -41,7 +41,7 @@ describe('sanitizeHtml', () => {
     expect(cleaned(html)).toBe(
       '<body><p>fish <b>oil</b></p><img src="https://x/a.png" alt="a"></img>' +
         '<a href="https://x/p">more</a><table><tr><td>size</td></tr></table>' +
-        `<iframe src="https://x/video" sandbox="${FRAME_SANDBOX}"></iframe></body>`,
+        `<iframe src="https://x/video" sandbox="${frameSandbox('https://x/video')}"></iframe></body>`,
     );
   });
 
@@ -52,7 +52,7 @@ describe('sanitizeHtml', () => {
       '<iframe src="https://x/v" SANDBOX=""></iframe>',
     ]) {
       expect(cleaned(html)).toBe(
-        `<body><iframe src="https://x/v" sandbox="${FRAME_SANDBOX}"></iframe></body>`,
+        `<body><iframe src="https://x/v" sandbox="${frameSandbox('https://x/v')}"></iframe></body>`,
       );
     }
   });
