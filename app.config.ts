@@ -15,7 +15,23 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.example.healthmall', supportsTablet: false },
   android: { package: 'com.example.healthmall' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-video', 'expo-image-picker', 'expo-media-library'],
+  plugins: [
+    'expo-secure-store',
+    'expo-video',
+    'expo-image-picker',
+    'expo-media-library',
+    // The native splash shows the splash screen's logo (106 design pixels wide) until the app's
+    // splash screen has drawn it.
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/splash_logo.png',
+        imageWidth: 106,
+        resizeMode: 'contain',
+        backgroundColor: '#FFFFFF',
+      },
+    ],
+  ],
   extra: {
     // Scheme, host and port of the application server ("host:port" alone means HTTPS).
     // Empty: the page's own origin on web, the local demo server on a phone.

@@ -45,10 +45,13 @@ export interface AppPage {
   screenshot(name: string): Promise<void>;
 }
 
-/** Starts the demo server with the exported web app and a headless Chromium. */
-export async function startSession(): Promise<AppSession> {
+/**
+ * Starts the demo server with the exported web app (this folder, else APP_WEB_DIST, else dist/)
+ * and a headless Chromium.
+ */
+export async function startSession(webFolder?: string): Promise<AppSession> {
   // APP_WEB_DIST lets several exports be tested side by side; dist/ is the one npm test makes.
-  const webRoot = path.resolve(ROOT, process.env.APP_WEB_DIST ?? 'dist');
+  const webRoot = path.resolve(ROOT, webFolder ?? process.env.APP_WEB_DIST ?? 'dist');
   if (!existsSync(path.join(webRoot, 'index.html'))) {
     throw new Error(`no web export in ${webRoot}: run "npm run build:web" first`);
   }

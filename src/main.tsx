@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { App } from '@/app';
@@ -12,6 +12,7 @@ import { ShareManager } from '@/config/share_manager';
 import { installSignInCodeReactions } from '@/config/sign_in_code_reactions';
 import { StorageManager } from '@/config/storage_manager';
 import { MediaSelector } from '@/media_selector/media_selector';
+import { launchSplash } from '@/platform/launch_splash';
 import { installViewStateNotice } from '@/provider/view_state_notice';
 import { appViewStateNotice } from '@/ui/helper/app_view_state_notice';
 import { signInCodeActions } from '@/ui/page/main/sign_in_code_actions';
@@ -40,6 +41,7 @@ function subscribe(listener: () => void): () => void {
 
 /** Shown instead of the app when its local stores cannot be opened. */
 function StartFailure() {
+  useEffect(() => launchSplash.hide(), []);
   return (
     <View style={styles.failure} testID="start-failure">
       <Text style={styles.failureText}>应用启动失败，请关闭后重新打开</Text>
@@ -80,6 +82,7 @@ function openStores(): Promise<void> {
  * up and the SDKs are registered.
  */
 export async function main(): Promise<void> {
+  launchSplash.keep();
   registerRootComponent(Root);
   try {
     await openStores();

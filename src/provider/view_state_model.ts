@@ -65,7 +65,9 @@ export class ViewStateModel extends ChangeNotifier {
     this.viewState = ViewState.idle;
   }
 
+  /** A model already busy stays so without a word: its screen has nothing new to draw. */
   setBusy(): void {
+    if (this.state === ViewState.busy) return;
     this.viewState = ViewState.busy;
   }
 

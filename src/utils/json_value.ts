@@ -83,11 +83,11 @@ function readObject(): JsonObject {
     pos++;
     return object;
   }
-  let previous = '';
+  let previous = FIRST;
   for (;;) {
     if (c !== 0x22) fail('a key');
-    const key = nextKey(previous);
-    previous = key;
+    previous = nextKey(previous);
+    const key = previous.name;
     if (skipSpace() !== 0x3a) fail("':'");
     pos++;
     const value = readValue();
@@ -145,40 +145,41 @@ function skipPlain(): void {
   pos = PLAIN.lastIndex;
 }
 
+/** A key of an object, with the key that followed it in the last object read. */
+interface Key {
+  readonly name: string;
+  next: Key | undefined;
+}
+
+/** Where an object's first key follows. */
+const FIRST: Key = { name: '', next: undefined };
+
 // Keys repeat from object to object. Handing back the string made for an earlier occurrence of
 // the same key lets the engine store the property without hashing a fresh string each time.
 const KEY_SLOTS = 512;
-const keySlots: string[] = new Array<string>(KEY_SLOTS).fill('');
+const keySlots: Key[] = Array.from({ length: KEY_SLOTS }, () => ({ name: '', next: undefined }));
 
 // Objects of one kind list their keys in the same order, so the key that followed a key last time
-// is tried first: a match costs one comparison instead of reading the key.
-const followers = new Map<string, string>();
-/** Keys of maps keyed by ids would grow the table without end; it starts over at this size. */
-const MAX_FOLLOWERS = 4096;
-
-/** The key at `pos`, the first of its object after ''. */
-function nextKey(previous: string): string {
-  const expected = followers.get(previous);
-  if (
-    expected !== undefined &&
-    text.startsWith(expected, pos + 1) &&
-    text.charCodeAt(pos + 1 + expected.length) === 0x22
-  ) {
-    pos += expected.length + 2;
-    return expected;
+// is tried first: a match costs one comparison instead of reading the key. Only keys in the slots
+// link on (a key leaving its slot lets go of its follower), so the links stay within the slots.
+function nextKey(previous: Key): Key {
+  const expected = previous.next;
+  if (expected !== undefined) {
+    const name = expected.name;
+    if (text.startsWith(name, pos + 1) && text.charCodeAt(pos + 1 + name.length) === 0x22) {
+      pos += name.length + 2;
+      return expected;
+    }
   }
   const start = pos;
   const key = readKey();
   // Only a key written without escapes may be matched against the text as it stands.
-  if (pos - start === key.length + 2) {
-    if (followers.size >= MAX_FOLLOWERS) followers.clear();
-    followers.set(previous, key);
-  }
+  if (pos - start === key.name.length + 2) previous.next = key;
   return key;
 }
 
 /** A key without escapes comes from the slots; any other is read as a string. */
-function readKey(): string {
+function readKey(): Key {
   const start = pos + 1;
   let end = start;
   let hash = 0;
@@ -188,13 +189,14 @@ function readKey(): string {
     hash = (hash * 31 + c) | 0;
     c = text.charCodeAt(++end);
   }
-  if (c !== 0x22) return readString();
+  if (c !== 0x22) return { name: readString(), next: undefined };
   const length = end - start;
   const slot = (hash ^ length) & (KEY_SLOTS - 1);
   const known = keySlots[slot];
   pos = end + 1;
-  if (known.length === length && text.startsWith(known, start)) return known;
-  const key = text.slice(start, end);
+  if (known.name.length === length && text.startsWith(known.name, start)) return known;
+  known.next = undefined;
+  const key: Key = { name: text.slice(start, end), next: undefined };
   keySlots[slot] = key;
   return key;
 }
@@ -255,51 +257,65 @@ function readDigits(): void {
 const SHARED_REALS = 1024;
 const sharedReals: JsonReal[] = [];
 
+/** Powers of ten that doubles hold exactly. */
+const EXACT_POWERS = Array.from({ length: 23 }, (_, k) => 10 ** k);
+
+function realOf(value: number): number | JsonReal {
+  if (!Number.isInteger(value)) return value;
+  return value >= 0 && value < SHARED_REALS && !Object.is(value, -0)
+    ? (sharedReals[value] ??= new JsonReal(value))
+    : new JsonReal(value);
+}
+
 /** 5 is an integer, 5.0 and 5e0 are reals; integers beyond the safe range stay exact as bigint. */
 function readNumber(): number | bigint | JsonReal {
   const start = pos;
   let c = text.charCodeAt(pos);
-  if (c === 0x2d) c = text.charCodeAt(++pos);
-  let integral = 0;
+  const negative = c === 0x2d;
+  if (negative) c = text.charCodeAt(++pos);
+  let digits = 0;
   if (c === 0x30) {
     c = text.charCodeAt(++pos);
   } else if (isDigit(c)) {
     do {
-      integral = integral * 10 + (c - 0x30);
+      digits = digits * 10 + (c - 0x30);
       c = text.charCodeAt(++pos);
     } while (isDigit(c));
   } else {
     fail('a digit');
   }
-  let real = false;
+  if (c !== 0x2e && c !== 0x65 && c !== 0x45) {
+    if (Number.isSafeInteger(digits)) return negative ? -digits || 0 : digits;
+    const literal = text.slice(start, pos);
+    const value = Number(literal);
+    return Number.isSafeInteger(value) ? value : BigInt(literal);
+  }
+  let decimals = 0;
   if (c === 0x2e) {
-    pos++;
-    readDigits();
-    real = true;
-    c = text.charCodeAt(pos);
+    c = text.charCodeAt(++pos);
+    if (!isDigit(c)) fail('a digit');
+    do {
+      digits = digits * 10 + (c - 0x30);
+      decimals++;
+      c = text.charCodeAt(++pos);
+    } while (isDigit(c));
+  }
+  if (c !== 0x65 && c !== 0x45 && Number.isSafeInteger(digits) && decimals < EXACT_POWERS.length) {
+    // Both the digits and the power of ten are exact, so one division rounds as Number() does.
+    const value = digits / EXACT_POWERS[decimals];
+    return realOf(negative ? -value : value);
   }
   if (c === 0x65 || c === 0x45) {
     c = text.charCodeAt(++pos);
     if (c === 0x2b || c === 0x2d) pos++;
     readDigits();
-    real = true;
   }
-  if (real) {
-    const value = Number(text.slice(start, pos));
-    if (!Number.isFinite(value)) {
-      pos = start;
-      fail('a number within the finite range');
-    }
-    if (!Number.isInteger(value)) return value;
-    return value >= 0 && value < SHARED_REALS && !Object.is(value, -0)
-      ? (sharedReals[value] ??= new JsonReal(value))
-      : new JsonReal(value);
+  const value = Number(text.slice(start, pos));
+  if (!Number.isFinite(value)) {
+    pos = start;
+    fail('a number within the finite range');
   }
-  if (Number.isSafeInteger(integral))
-    return text.charCodeAt(start) === 0x2d ? -integral || 0 : integral;
-  const literal = text.slice(start, pos);
-  const value = Number(literal);
-  return Number.isSafeInteger(value) ? value : BigInt(literal);
+  return realOf(value);
 }
 
 /** Parses JSON text, keeping integers and reals apart and 64-bit integers exact. */

@@ -47,6 +47,21 @@ describe('ViewStateModel', () => {
   });
 
   it.each([
+    ['a busy model', ViewState.busy, 0],
+    ['an idle model', ViewState.idle, 1],
+  ])(
+    'setBusy on %s tells its listeners %d times: busy again draws nothing new',
+    (_, start, told) => {
+      const model = new ViewStateModel(start);
+      const listener = jest.fn();
+      model.addListener(listener);
+      model.setBusy();
+      expect(listener).toHaveBeenCalledTimes(told);
+      expect(model.busy).toBe(true);
+    },
+  );
+
+  it.each([
     [
       'a refused request keeps the server message',
       new ApiError('response', new NotSuccessException('库存不足')),

@@ -71,7 +71,10 @@ export function Carousel({ pictures, height, width, onTap, testID }: CarouselPro
 
   useEffect(() => {
     indexRef.current = 0;
-    jumpTo(pageOf(0), false);
+    // In the frame about to be drawn: a scroll inside the commit would lay the page out early,
+    // and again once the rest of the commit has changed it.
+    const frame = requestAnimationFrame(() => jumpTo(pageOf(0), false));
+    return () => cancelAnimationFrame(frame);
   }, [layoutKey, jumpTo, pageOf]);
 
   const onScroll = useSettledPage(width, (page) => {

@@ -14,6 +14,8 @@ export interface ImageAssetProps {
   height?: number;
   fit?: ImageFit;
   circle?: boolean;
+  /** Called once the picture is drawn, or failed to load. */
+  onShown?: () => void;
 }
 
 /** One of the app's own pictures, square-cornered unless clipped to a circle. */
@@ -24,6 +26,7 @@ export function ImageAsset({
   height,
   fit = 'cover',
   circle = false,
+  onShown,
 }: ImageAssetProps) {
   const sz = useScale();
   const [failed, setFailed] = useState(false);
@@ -35,7 +38,11 @@ export function ImageAsset({
       testID={`asset-${asset}`}
       source={AssetImages[asset]}
       contentFit={contentFitOf(fit)}
-      onError={() => setFailed(true)}
+      onDisplay={onShown}
+      onError={() => {
+        setFailed(true);
+        onShown?.();
+      }}
       style={{
         width: boxDimension(boxWidth, sz),
         height: boxDimension(boxHeight, sz),

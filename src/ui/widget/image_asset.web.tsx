@@ -19,6 +19,7 @@ export function ImageAsset({
   height,
   fit = 'cover',
   circle = false,
+  onShown,
 }: ImageAssetProps) {
   const sz = useScale();
   const [failed, setFailed] = useState(false);
@@ -47,7 +48,11 @@ export function ImageAsset({
       alt=""
       decoding="async"
       draggable={false}
-      onError={() => setFailed(true)}
+      onLoad={onShown}
+      onError={() => {
+        setFailed(true);
+        onShown?.();
+      }}
       style={style}
     />
   );

@@ -7,6 +7,7 @@ import { useScale } from '@/config/inner_widgets_binding';
 import { AssetImages } from '@/ui/widget/asset_images';
 import { ImageFail } from '@/ui/widget/image_fail';
 import { boxDimension, contentFitOf, type ImageFit } from '@/ui/widget/image_fit';
+import { NetworkPicture } from '@/ui/widget/network_picture';
 
 export interface CornerRadii {
   topLeft?: number;
@@ -101,15 +102,10 @@ export function ImageNetwork({
         ring,
       ]}
     >
-      <Image
-        testID="image-network"
-        source={{ uri: url }}
-        cachePolicy="memory-disk"
-        contentFit={contentFitOf(fit)}
-        style={{ width: '100%', height: '100%' }}
-        onLoad={(event) =>
-          setLoad({ url, state: 'loaded', aspect: event.source.width / event.source.height })
-        }
+      <NetworkPicture
+        url={url}
+        fit={contentFitOf(fit)}
+        onLoad={(aspect) => setLoad({ url, state: 'loaded', aspect })}
         onError={() => setLoad({ url, state: 'failed' })}
       />
       {current.state === 'loading' ? (

@@ -1,9 +1,19 @@
-import { type ReactElement, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  type ReactElement,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   ActivityIndicator,
   Animated,
   FlatList,
   type FlatListProps,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   PanResponder,
   Platform,
   Pressable,
@@ -184,7 +194,14 @@ export function RefreshList<T>({
   const outcome =
     (header === 'completed' || header === 'failed') && expired !== snapshot ? header : null;
   const [pull] = useState(() => new Animated.Value(0));
-  const [sizes, setSizes] = useState({ content: 0, viewport: 0 });
+  // Sizes are read as they change; the list draws again only when whether it fills changes.
+  const sizes = useRef({ content: 0, viewport: 0 });
+  const [fills, setFills] = useState(false);
+  const footerBar = onLoading !== undefined ? barHeight : 0;
+  const measured = useCallback(() => {
+    const { content, viewport } = sizes.current;
+    setFills(content - footerBar > viewport);
+  }, [footerBar]);
 
   const [gesture] = useState(() => new PullGesture(pull, setPullPhase));
   useEffect(() => {
@@ -207,8 +224,34 @@ export function RefreshList<T>({
   }, [gesture, header, snapshot, barHeight]);
 
   const phase: HeaderPhase = header === 'refreshing' ? 'refreshing' : (outcome ?? pullPhase);
-  const contentWithoutFooter = sizes.content - (onLoading !== undefined ? barHeight : 0);
-  const fills = contentWithoutFooter > sizes.viewport;
+
+  // The list's own handlers stay the same from render to render, so a pull redraws no rows.
+  const latest = useRef(list);
+  useEffect(() => {
+    latest.current = list;
+  });
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      sizes.current.viewport = event.nativeEvent.layout.height;
+      measured();
+    },
+    [measured],
+  );
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      gesture.scrolledTo(event.nativeEvent.contentOffset.y);
+      latest.current.onScroll?.(event);
+    },
+    [gesture],
+  );
+  const onContentSizeChange = useCallback(
+    (width: number, height: number) => {
+      sizes.current.content = height;
+      measured();
+      latest.current.onContentSizeChange?.(width, height);
+    },
+    [measured],
+  );
 
   const loadMore = () => {
     if (onLoading === undefined || !fills) return;
@@ -243,14 +286,7 @@ export function RefreshList<T>({
     );
 
   return (
-    <View
-      style={styles.root}
-      {...gesture.responder.panHandlers}
-      onLayout={(event) => {
-        const viewport = event.nativeEvent.layout.height;
-        setSizes((current) => ({ ...current, viewport }));
-      }}
-    >
+    <View style={styles.root} {...gesture.responder.panHandlers} onLayout={onLayout}>
       {phase === 'hidden' ? null : (
         <Animated.View
           style={[
@@ -265,15 +301,9 @@ export function RefreshList<T>({
         <FlatList
           {...list}
           bounces={Platform.OS === 'ios' ? false : undefined}
-          onScroll={(event) => {
-            gesture.scrolledTo(event.nativeEvent.contentOffset.y);
-            list.onScroll?.(event);
-          }}
+          onScroll={onScroll}
           scrollEventThrottle={16}
-          onContentSizeChange={(width, height) => {
-            setSizes((current) => ({ ...current, content: height }));
-            list.onContentSizeChange?.(width, height);
-          }}
+          onContentSizeChange={onContentSizeChange}
           onEndReachedThreshold={0.2}
           onEndReached={loadMore}
           ListFooterComponent={footerView}

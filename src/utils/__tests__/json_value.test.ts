@@ -56,6 +56,18 @@ describe('decodeJson', () => {
     expect(decodeJson(text)).toEqual(expected);
   });
 
+  it('reads decimal literals to the double Number() makes, integral ones as reals', () => {
+    fc.assert(
+      fc.property(fc.stringMatching(/^-?(0|[1-9]\d{0,17})\.\d{1,24}$/), (literal) => {
+        const value = decodeJson(literal);
+        const expected = Number(literal);
+        expect(value instanceof JsonReal).toBe(Number.isInteger(expected));
+        expect(Object.is(value instanceof JsonReal ? value.value : value, expected)).toBe(true);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
   it.each([
     '{"a":[1,2.5,true,false,null],"b":{"c":"d"}}',
     ' \t\r\n[ 1 , { } , [ ] , "" ] \n',

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/config/app_colors';
 import { StorageManager } from '@/config/storage_manager';
 import { launchPermissions } from '@/platform/launch_permissions';
+import { launchSplash } from '@/platform/launch_splash';
 import { linkSource } from '@/platform/link_source';
 import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
 import { useHardwareBack } from '@/ui/helper/use_hardware_back';
@@ -32,7 +33,10 @@ async function askLaunchPermissions(): Promise<void> {
   }
 }
 
-/** The first screen of every launch: the logo for two seconds, then the advertisement. */
+/**
+ * The first screen of every launch: the logo for two seconds, then the advertisement. The launch
+ * splash drawn before the app ran goes once this screen's logo is drawn in its place.
+ */
 export function SplashPage() {
   useHardwareBack(() => true);
   useEffect(() => {
@@ -50,7 +54,12 @@ export function SplashPage() {
   }, []);
   return (
     <View style={styles.page} testID="splash-page">
-      <ImageAsset asset="splash_logo" width={106} height={167} />
+      <ImageAsset
+        asset="splash_logo"
+        width={106}
+        height={167}
+        onShown={launchSplash.hide}
+      />
     </View>
   );
 }

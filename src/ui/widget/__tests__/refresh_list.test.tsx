@@ -81,4 +81,33 @@ describe('RefreshList', () => {
     act(() => fireEvent(screen.getByTestId('list'), 'endReached'));
     expect(onLoading).not.toHaveBeenCalled();
   });
+
+  it('draws its rows again for a size change only when it changes whether the list fills', () => {
+    const renderItem = jest.fn(({ item }: { item: string }) => <Text>{item}</Text>);
+    render(
+      <RefreshList
+        testID="list"
+        controller={new RefreshController()}
+        data={ITEMS}
+        keyExtractor={(item) => item}
+        renderItem={renderItem}
+        onRefresh={() => {}}
+        onLoading={() => {}}
+      />,
+    );
+    const list = screen.getByTestId('list');
+    const sized = (viewport: number, content: number) =>
+      act(() => {
+        fireEvent(list.parent?.parent ?? list, 'layout', {
+          nativeEvent: { layout: { width: 375, height: viewport, x: 0, y: 0 } },
+        });
+        fireEvent(list, 'contentSizeChange', 375, content);
+      });
+    sized(600, 2000);
+    renderItem.mockClear();
+    sized(610, 2100);
+    sized(600, 2050);
+    expect(renderItem).not.toHaveBeenCalled();
+    expect(screen.getByText('上拉加载更多')).toBeTruthy();
+  });
 });
