@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactElement, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -14,6 +14,8 @@ import {
 import { scaledStyles, useScale } from '@/config/inner_widgets_binding';
 import type { RefreshController } from '@/provider/refresh_controller';
 import { ImageAsset } from '@/ui/widget/image_asset';
+
+import { type PullState, usePullGuards } from './use_pull_guards';
 
 /** Height of the header and the footer, and the pull that starts a refresh. */
 const BAR_HEIGHT = 60;
@@ -89,7 +91,9 @@ interface PullInputs {
 }
 
 /** The pull-down gesture: taken over only while the list is at its top and the drag goes down. */
-class PullGesture {
+class PullGesture implements PullState {
+  /** Set once the gesture takes a press; the press then opens nothing under it. */
+  pulled = false;
   private offset = 0;
   private inputs: PullInputs | null = null;
 
@@ -130,6 +134,9 @@ class PullGesture {
         drag.dy > 8 &&
         Math.abs(drag.dy) > Math.abs(drag.dx)
       );
+    },
+    onPanResponderGrant: () => {
+      this.pulled = true;
     },
     onPanResponderMove: (_, drag) => {
       const distance = Math.max(0, drag.dy / 2);
@@ -187,6 +194,8 @@ export function RefreshList<T>({
   const [sizes, setSizes] = useState({ content: 0, viewport: 0 });
 
   const [gesture] = useState(() => new PullGesture(pull, setPullPhase));
+  const root = useRef<View>(null);
+  usePullGuards(root, gesture);
   useEffect(() => {
     gesture.update({ barHeight, header, onRefresh, controller });
   });
@@ -244,6 +253,7 @@ export function RefreshList<T>({
 
   return (
     <View
+      ref={root}
       style={styles.root}
       {...gesture.responder.panHandlers}
       onLayout={(event) => {
