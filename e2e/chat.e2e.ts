@@ -4,6 +4,7 @@ import { openSignedIn, shown, useAppSession } from './app_road';
 
 /** What a test asks of the chat stand-in (see e2e/README.md). */
 interface ChatStandIn {
+  receiveText(text: string): void;
   receivePicture(url: string, size?: { width?: number; height?: number }): void;
   receiveVideo(url: string): void;
 }
@@ -18,6 +19,22 @@ async function picturesInView(page: Page): Promise<void> {
       })
       .every((picture) => picture.complete && picture.naturalWidth > 0),
   );
+}
+
+/** Waits until the row holding this text lies wholly inside the chat list's view. */
+async function rowInView(page: Page, text: string): Promise<void> {
+  await page.waitForFunction((wanted) => {
+    const list = Array.from(document.querySelectorAll('[data-testid="chat-list"]')).find(
+      (element) => element.getBoundingClientRect().height > 0,
+    );
+    const row = Array.from(list?.querySelectorAll('[data-testid^="chat-item-"]') ?? []).find(
+      (element) => element.textContent?.includes(wanted),
+    );
+    if (list === undefined || row === undefined) return false;
+    const view = list.getBoundingClientRect();
+    const box = row.getBoundingClientRect();
+    return box.top >= view.top - 1 && box.bottom <= view.bottom + 1;
+  }, text);
 }
 
 /** The history's first message is shown, and then the member's own messages go out. */
@@ -84,6 +101,49 @@ describe('customer-service chat', () => {
     await shown(page, 'product-card').first().click();
     await shown(page, 'product-detail-page').getByTestId('detail-service').click();
     await chatRoad(page, (name) => app.screenshot(name), session.url);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('opens a long history at its newest message and keeps to the end as messages come', async () => {
+    const app = await openSignedIn(session);
+    const { page } = app;
+    await page.evaluate(() => {
+      const standIn = window.__appStandIns!.chat as ChatStandIn;
+      // Rows of several heights, more than the list draws at first.
+      for (let index = 1; index <= 40; index += 1) {
+        standIn.receiveText(`历史消息第${index}条${'，内容较长'.repeat(index % 4 === 0 ? 12 : 0)}`);
+      }
+    });
+    await shown(page, 'mine-service').click();
+    const chat = shown(page, 'chat-page');
+    await rowInView(page, '历史消息第40条');
+    await app.screenshot('chat-long-history');
+
+    await page.evaluate((address) => {
+      const standIn = window.__appStandIns!.chat as ChatStandIn;
+      standIn.receivePicture(`${address}/img/chat-received/300/600.png`, {
+        width: 300,
+        height: 600,
+      });
+    }, session.url);
+    await page.waitForFunction(() => {
+      const rows = Array.from(document.querySelectorAll('[data-testid="chat-item-received"]'));
+      const last = rows.at(-1);
+      const list = last?.closest('[data-testid="chat-list"]');
+      if (last === undefined || !last.querySelector('[data-testid="chat-picture"]')) return false;
+      return last.getBoundingClientRect().bottom <= list!.getBoundingClientRect().bottom + 1;
+    });
+
+    await chat.getByTestId('chat-input').click();
+    await page.keyboard.type('最后一句');
+    await page.keyboard.press('Enter');
+    await rowInView(page, '最后一句');
+    await rowInView(page, '您好，客服已收到您的消息，请稍候。');
+    await page.evaluate(() =>
+      (window.__appStandIns!.chat as ChatStandIn).receiveText('客服的新消息'),
+    );
+    await rowInView(page, '客服的新消息');
+    await app.screenshot('chat-long-history-end');
     expect(app.errors).toEqual([]);
   });
 

@@ -211,6 +211,35 @@ describe('orders after purchase', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('plays a picked video full screen inside the app', async () => {
+    const app = await openSignedIn(session);
+    const { page } = app;
+    const orders = await openOrders(page, 4);
+    const waiting = await tabPage(orders, 4);
+    await waiting
+      .getByTestId(/^order-card-/)
+      .first()
+      .getByText('去评价')
+      .click();
+    const section = shown(page, 'evaluation-page').getByTestId('evaluation-section-0');
+    await pick(page, section.getByTestId('media-video-add'), [VIDEO]);
+    const tabs = page.context().pages().length;
+    await section.getByTestId('media-video-preview').click();
+    const preview = shown(page, 'preview-video-page');
+    await preview.waitFor();
+    await page.waitForFunction(() => {
+      const video = document.querySelector('video');
+      return video !== null && video.readyState >= 1 && video.src !== '';
+    });
+    await app.screenshot('orders-evaluation-video-preview');
+    expect(page.context().pages()).toHaveLength(tabs);
+    await preview.click();
+    await preview.getByTestId('preview-video-back').click();
+    await preview.waitFor({ state: 'detached' });
+    await shown(page, 'evaluation-page').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+
   it('evaluates bought goods with stars, pictures and a video', async () => {
     const app = await openSignedIn(session);
     const { page } = app;

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { MAX_UPLOAD_BYTES } from './api/sign_in_routes';
 import { fail } from './envelope';
+import { sendRanged } from './media';
 import type { DemoState } from './state';
 
 /** Envelope code of a refused upload. */
@@ -120,6 +121,6 @@ export async function ossPlugin(
     const key = decodeURIComponent((request.params as { '*': string })['*']);
     const stored = opts.state().files.get(key);
     if (!stored) return reply.code(404).send('not found');
-    return reply.type(stored.contentType).send(stored.body);
+    return sendRanged(request, reply, stored.body, stored.contentType);
   });
 }

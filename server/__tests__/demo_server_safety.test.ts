@@ -1,4 +1,4 @@
-import { request } from 'node:http';
+import { type IncomingHttpHeaders, request } from 'node:http';
 import { connect } from 'node:net';
 
 import { useDemoApi } from '../../jest/demo_api';
@@ -10,6 +10,7 @@ import { DEMO_SMS_CODE } from '../state';
 
 interface Answer {
   status: number;
+  headers: IncomingHttpHeaders;
   text: string;
   json: () => { code: number; message: string; data: unknown };
 }
@@ -27,7 +28,12 @@ function send(
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => {
         const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ status: res.statusCode ?? 0, text, json: () => JSON.parse(text) });
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          text,
+          json: () => JSON.parse(text),
+        });
       });
       res.on('error', reject);
     });
@@ -98,7 +104,12 @@ function answerBeforeTheEnd(
         clearTimeout(timer);
         req.destroy();
         const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ status: res.statusCode ?? 0, text, json: () => JSON.parse(text) });
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          text,
+          json: () => JSON.parse(text),
+        });
       });
     });
     req.on('error', () => undefined);
@@ -329,6 +340,22 @@ describe('the demo server under test', () => {
       const { policy } = await policyOf(DEMO_PHONES.returning);
       const refused = await upload(policy, `${policy.dir}/`);
       expect(refused.json()).toMatchObject({ code: 403, message: 'no file name' });
+    });
+
+    it.each([
+      ['bytes=1-2', 206, 'bytes 1-2/4', 'PN'],
+      ['bytes=-1', 206, 'bytes 3-3/4', 'G'],
+      ['bytes=9-', 416, 'bytes */4', ''],
+    ])('answer the range %s as the demo video does', async (range, status, span, text) => {
+      const { policy } = await policyOf(DEMO_PHONES.returning);
+      const key = `${policy.dir}/video/clip.mp4`;
+      expect((await upload(policy, key)).status).toBe(200);
+      const answer = await send('GET', `${policy.host}/${key}`, { headers: { range } });
+      expect([answer.status, answer.headers['content-range'], answer.text]).toEqual([
+        status,
+        span,
+        text,
+      ]);
     });
 
     it('keep only a member’s latest policies', async () => {

@@ -2,12 +2,6 @@ import { ApiInterceptor } from '@/config/api_interceptor';
 import { eventBus } from '@/eventbus/event_bus';
 import { NotBinding, OfflineEvent, PageEvent } from '@/eventbus/app_events';
 
-/**
- * Replies with 10004 or 10007 within this time of the first are one burst, reacted to once. Every
- * 10009 is announced: the main screen opens the invitation screen only while none is open.
- */
-export const REACTION_WINDOW_MS = 2000;
-
 /** What the reactions do beyond the events; the app's start-up gives them. */
 export interface SignInCodeActions {
   /** Signs the member out of the app-wide user model; runs to its end synchronously. */
@@ -16,7 +10,6 @@ export interface SignInCodeActions {
   backToMain(): void;
 }
 
-const reacting = new Set<number>();
 let actions: SignInCodeActions | null = null;
 
 function react(code: number, { signOut, backToMain }: SignInCodeActions): void {
@@ -41,17 +34,11 @@ function react(code: number, { signOut, backToMain }: SignInCodeActions): void {
 /**
  * What the app does for the sign-in codes of the envelope, before the request fails: 10004 the
  * sign-in expired (sign out, OfflineEvent), 10007 signed out (sign out, back to the main screen's
- * home tab), 10009 no inviter bound (NotBinding). Parallel sign-out replies react once.
+ * home tab), 10009 no inviter bound (NotBinding). Every reply reacts: parallel replies announce
+ * each, and their listeners keep what the member sees to one toast or one invitation screen.
  */
 export function reactToSignInCode(code: number): void {
   if (actions === null) throw new Error('the sign-in-code reactions are not installed');
-  if (code === 10009) {
-    react(code, actions);
-    return;
-  }
-  if (reacting.has(code)) return;
-  reacting.add(code);
-  setTimeout(() => reacting.delete(code), REACTION_WINDOW_MS);
   react(code, actions);
 }
 

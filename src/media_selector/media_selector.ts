@@ -5,6 +5,8 @@ import {
   type MediaSelectorChannel,
   nativeMediaSelectorChannel,
 } from '@/platform/media_selector_channel';
+import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
+import type { PreviewVideoPageParams } from '@/ui/page/evaluation/preview_video_page';
 
 export interface SelectOptions {
   type?: PictureMimeType;
@@ -25,8 +27,14 @@ export interface SelectOptions {
 
 let channel: MediaSelectorChannel | null = null;
 
+/** The app's full-screen player, for pickers that have none of their own. */
+function showVideoInApp(path: string): void {
+  const params: PreviewVideoPageParams = { path, isFile: true };
+  void NavigatorUtils.push(Routes.PreviewVideoPage, params);
+}
+
 function current(): MediaSelectorChannel {
-  channel ??= nativeMediaSelectorChannel() ?? new ImagePickerMediaChannel();
+  channel ??= nativeMediaSelectorChannel() ?? new ImagePickerMediaChannel(showVideoInApp);
   return channel;
 }
 

@@ -1,5 +1,4 @@
 import * as ImagePicker from 'expo-image-picker';
-import { Linking } from 'react-native';
 
 import type { ChannelArguments, MediaSelectorChannel } from '@/platform/media_selector_channel';
 import { compressPicture } from '@/platform/compress_picture';
@@ -31,17 +30,19 @@ function mediaTypesOf(type: number): ImagePicker.MediaType[] {
  * system's picker through expo-image-picker. It cannot show earlier picks as selected, so the
  * items of `selectList` that it handed out before are kept and the new picks fill the room left
  * up to `max`; when no room is left the pick starts afresh. A cancelled pick fails, so callers
- * keep their selection.
+ * keep their selection. A picked video is previewed by `showVideo`, inside the app.
  */
 export class ImagePickerMediaChannel implements MediaSelectorChannel {
   private readonly picked = new Map<string, PickedItem>();
+
+  constructor(private readonly showVideo: (path: string) => void) {}
 
   async invokeMethod(method: string, args: ChannelArguments): Promise<unknown> {
     switch (method) {
       case 'select':
         return this.select(args);
       case 'preview_video':
-        if (typeof args.path === 'string') await Linking.openURL(args.path);
+        if (typeof args.path === 'string') this.showVideo(args.path);
         return null;
       case 'color':
         return null;

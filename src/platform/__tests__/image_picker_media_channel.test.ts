@@ -1,4 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
+import { Linking } from 'react-native';
 
 import { Media } from '@/media_selector/media';
 import { MediaSelector } from '@/media_selector/media_selector';
@@ -17,10 +18,31 @@ function picked(...names: string[]) {
 
 beforeEach(() => {
   launch.mockReset();
-  MediaSelector.setChannel(new ImagePickerMediaChannel());
+  MediaSelector.setChannel(new ImagePickerMediaChannel(() => undefined));
 });
 
 describe('ImagePickerMediaChannel', () => {
+  it('previews a picked video in the app, never through the system URL launcher', () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    jest.isolateModules(() => {
+      // A fresh selector, which chooses its channel itself: this build has no native picker.
+      const fresh = jest.requireActual(
+        '@/media_selector/media_selector',
+      ) as typeof import('@/media_selector/media_selector');
+      const navigator = jest.requireActual(
+        '@/ui/helper/navigator',
+      ) as typeof import('@/ui/helper/navigator');
+      const push = jest.spyOn(navigator.NavigatorUtils, 'push').mockResolvedValue(undefined);
+      fresh.MediaSelector.previewVideo('blob:http://localhost/picked-video');
+      expect(push).toHaveBeenCalledWith(navigator.Routes.PreviewVideoPage, {
+        path: 'blob:http://localhost/picked-video',
+        isFile: true,
+      });
+    });
+    expect(openURL).not.toHaveBeenCalled();
+    openURL.mockRestore();
+  });
+
   it.each([
     [PictureMimeType.ofAll, ['images', 'videos']],
     [PictureMimeType.ofImage, ['images']],

@@ -1,4 +1,5 @@
 import {
+  defaultHTMLElementModels,
   type Document,
   type Element,
   isDomElement,
@@ -26,6 +27,22 @@ const DROPPED_TAGS = new Set([
   'frameset',
   'form',
   'style',
+]);
+
+/** Elements the renderer draws without a model of their own. */
+const RENDERED_ELSEWHERE = new Set(['iframe']);
+
+/** Elements the renderer does not draw that stand as a block; any other becomes a span. */
+const BLOCK_FALLBACK = new Set([
+  'center',
+  'details',
+  'summary',
+  'dialog',
+  'fieldset',
+  'legend',
+  'caption',
+  'dir',
+  'marquee',
 ]);
 
 /** Elements whose content the parser reads as raw text up to their end tag. */
@@ -97,10 +114,33 @@ function scrub(element: Element): void {
  * out, so that such a tag cannot swallow the rest of the description.
  */
 function withoutUnclosedRawText(html: string): string {
-  return html.replace(RAW_TEXT_OPENING, (opening: string, tag: string, at: number) => {
-    const closing = new RegExp(`</${tag}\\s*>`, 'i');
-    return closing.test(html.slice(at + opening.length)) ? opening : '';
-  });
+  // Taking a tag out can join the text around it into a new one (`<scr<script>ipt>`).
+  let previous: string;
+  let text = html;
+  do {
+    previous = text;
+    text = previous.replace(RAW_TEXT_OPENING, (opening: string, tag: string, at: number) => {
+      const closing = new RegExp(`</${tag}\\s*>`, 'i');
+      return closing.test(previous.slice(at + opening.length)) ? opening : '';
+    });
+  } while (text !== previous);
+  return text;
+}
+
+/** Whether the renderer draws an element of this tag (it drops unknown ones with their text). */
+function isDrawn(tag: string): boolean {
+  if (RENDERED_ELSEWHERE.has(tag)) return true;
+  const model = (defaultHTMLElementModels as Record<string, { contentModel: string } | undefined>)[
+    tag
+  ];
+  return model !== undefined && model.contentModel !== 'none';
+}
+
+/** An element the renderer would drop becomes a plain block or span, so its text is drawn. */
+function drawable(element: Element): void {
+  const tag = element.tagName.toLowerCase();
+  if (isDrawn(tag)) return;
+  element.tagName = BLOCK_FALLBACK.has(tag) ? 'div' : 'span';
 }
 
 function kept(node: Node): boolean {
@@ -118,6 +158,7 @@ function clean(parent: NodeWithChildren): void {
     child.prev = children[index - 1] ?? null;
     child.next = children[index + 1] ?? null;
     if (isDomElement(child)) {
+      drawable(child);
       scrub(child);
       clean(child);
     }
@@ -129,7 +170,7 @@ function clean(parent: NodeWithChildren): void {
  * Parses a description from the server into a document fit to render: no scripts, styles or
  * other active elements, no event handlers, only http(s) addresses (relative ones resolved
  * against the server), embedded frames only over https and in the app's sandbox. Comments and
- * directives go too.
+ * directives go too. Elements the renderer does not draw keep their text as plain blocks or spans.
  */
 export function sanitizeHtml(html: string): Document | Element {
   parser ??= new TRenderEngine();

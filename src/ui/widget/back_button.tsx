@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
 import { Pressable } from 'react-native';
 
 import { scaledStyles } from '@/config/inner_widgets_binding';
@@ -22,8 +22,23 @@ export interface BackButtonProps {
 }
 
 /**
+ * Whether the press is a later click of a double click (a browser counts the clicks in a row): the
+ * first one closed the screen, so this one landed on the screen below.
+ */
+function isRepeatedClick(event: GestureResponderEvent | undefined): boolean {
+  const native: object | undefined = event?.nativeEvent;
+  return (
+    native !== undefined &&
+    'detail' in native &&
+    typeof native.detail === 'number' &&
+    native.detail > 1
+  );
+}
+
+/**
  * The back arrow of title bars and screen headers: closes the screen with "" as its result. A tap
- * on a screen that is already leaving (a double tap) closes nothing more.
+ * on a screen that is already leaving (a double tap), or the second click of a double click that
+ * lands on the screen below, closes nothing more.
  */
 export function BackButton({ testID, style, light = false, onPress }: BackButtonProps) {
   const styles = useStyles();
@@ -35,7 +50,9 @@ export function BackButton({ testID, style, light = false, onPress }: BackButton
   return (
     <Pressable
       style={style ?? styles.back}
-      onPress={onPress ?? close}
+      onPress={(event?: GestureResponderEvent) => {
+        if (!isRepeatedClick(event)) (onPress ?? close)();
+      }}
       accessibilityRole="button"
       testID={testID}
     >

@@ -25,6 +25,8 @@ import { scaledStyles, useScale } from '@/config/inner_widgets_binding';
 import type { RefreshController } from '@/provider/refresh_controller';
 import { ImageAsset } from '@/ui/widget/image_asset';
 
+import { type PullState, usePullGuards } from './use_pull_guards';
+
 /** Height of the header and the footer, and the pull that starts a refresh. */
 const BAR_HEIGHT = 60;
 /** How long the header shows the outcome of a refresh. */
@@ -99,7 +101,9 @@ interface PullInputs {
 }
 
 /** The pull-down gesture: taken over only while the list is at its top and the drag goes down. */
-class PullGesture {
+class PullGesture implements PullState {
+  /** Set once the gesture takes a press; the press then opens nothing under it. */
+  pulled = false;
   private offset = 0;
   private inputs: PullInputs | null = null;
 
@@ -140,6 +144,9 @@ class PullGesture {
         drag.dy > 8 &&
         Math.abs(drag.dy) > Math.abs(drag.dx)
       );
+    },
+    onPanResponderGrant: () => {
+      this.pulled = true;
     },
     onPanResponderMove: (_, drag) => {
       const distance = Math.max(0, drag.dy / 2);
@@ -204,6 +211,8 @@ export function RefreshList<T>({
   }, [footerBar]);
 
   const [gesture] = useState(() => new PullGesture(pull, setPullPhase));
+  const root = useRef<View>(null);
+  usePullGuards(root, gesture);
   useEffect(() => {
     gesture.update({ barHeight, header, onRefresh, controller });
   });
@@ -286,7 +295,7 @@ export function RefreshList<T>({
     );
 
   return (
-    <View style={styles.root} {...gesture.responder.panHandlers} onLayout={onLayout}>
+    <View ref={root} style={styles.root} {...gesture.responder.panHandlers} onLayout={onLayout}>
       {phase === 'hidden' ? null : (
         <Animated.View
           style={[

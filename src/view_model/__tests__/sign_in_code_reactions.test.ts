@@ -1,6 +1,6 @@
 import { apiClient } from '@/config/api_manager';
 import { addInterceptor } from '@/config/session';
-import { REACTION_WINDOW_MS, installSignInCodeReactions } from '@/config/sign_in_code_reactions';
+import { installSignInCodeReactions } from '@/config/sign_in_code_reactions';
 import { NotBinding, OfflineEvent, PageEvent } from '@/eventbus/app_events';
 import { eventBus } from '@/eventbus/event_bus';
 import { NavigatorUtils } from '@/ui/helper/navigator';
@@ -27,7 +27,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  jest.advanceTimersByTime(REACTION_WINDOW_MS);
   jest.useRealTimers();
 });
 
@@ -46,7 +45,7 @@ async function lastToken(): Promise<string | undefined> {
 }
 
 describe('reactions to sign-in codes', () => {
-  it('10004 while signed in signs out once and fires one OfflineEvent for parallel replies', async () => {
+  it('10004 while signed in signs out, and parallel replies fire one OfflineEvent each', async () => {
     await signIn(PHONES.returning);
     await world.fault({ path: 'user/self', code: 10004, message: '登录信息过期', times: 2 });
     const screen = new UserModel();
@@ -59,7 +58,7 @@ describe('reactions to sign-in codes', () => {
     expect(screen.viewStateError?.message).toBe('登录信息过期');
     expect(new UserModel().hasUser).toBe(false);
     expect(await lastToken()).toBe('');
-    expect(events.filter((e) => e instanceof OfflineEvent)).toHaveLength(1);
+    expect(events.filter((e) => e instanceof OfflineEvent)).toHaveLength(2);
     expect(world.chat.calls.map((c) => c.method)).toContain('logout');
   });
 

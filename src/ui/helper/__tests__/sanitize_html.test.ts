@@ -30,6 +30,7 @@ describe('sanitizeHtml', () => {
     ],
     ['an object', '<object data="https://x/f.swf"></object>', 'object'],
     ['a nested script', '<div><p><script>steal()</script></p></div>', 'steal'],
+    ['a script behind a malformed tag', '<scr<script>ipt>x<script>steal()</script>', 'steal'],
   ])('removes %s', (_, html, gone) => {
     expect(cleaned(html).toLowerCase()).not.toContain(gone.toLowerCase());
   });

@@ -1,5 +1,15 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, Pressable, TextInput, View } from 'react-native';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  Pressable,
+  type ScrollView,
+  TextInput,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/config/app_colors';
@@ -10,6 +20,7 @@ import type { Media } from '@/media_selector/media';
 import { MediaSelector } from '@/media_selector/media_selector';
 import { PictureMimeType } from '@/media_selector/picture_mime_type';
 import { keyboardVisibility } from '@/platform/keyboard_visibility';
+import { ViewStateWidget } from '@/provider/view_state_widget';
 import { showToast } from '@/ui/helper/toast';
 import { useMounted } from '@/ui/helper/use_mounted';
 import { AppBarCommon } from '@/ui/widget/app_bar_common';
@@ -23,8 +34,8 @@ import { ChatItem, timeOf } from './chat_item';
 const VIDEO_DURATION = 100;
 /** iOS lays nothing out around its keyboard: the input bar is lifted onto it. */
 const KEYBOARD_BEHAVIOUR = Platform.OS === 'ios' ? 'padding' : undefined;
-/** Delay before the list jumps to its end, so that new rows are laid out first. */
-const JUMP_DELAY_MS = 100;
+/** Pixels from the end within which the list counts as showing its last message. */
+const END_SLOP = 24;
 
 /**
  * Whether row `index` shows its time line: the first row always, any other when its message lies
@@ -64,6 +75,7 @@ const useStyles = scaledStyles((sz) => ({
   body: { flex: 1 },
   list: { flexGrow: 0, flexShrink: 1 },
   top: { height: sz(15) },
+  failure: { paddingVertical: sz(30) },
   bar: {
     height: sz(50),
     backgroundColor: AppColors.white,
@@ -112,26 +124,77 @@ export function ChatPage() {
   const [menu, setMenu] = useState(false);
   const menuShown = useRef(false);
   const keyboardShown = useRef(keyboardVisibility.visible);
+  const [historyFailed, setHistoryFailed] = useState(false);
   const list = useRef<FlatList<EMMessage>>(null);
   const input = useRef<TextInput>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  /** Whether the list keeps to its end as rows are drawn; the member scrolling away ends it. */
+  const pinned = useRef(true);
+  const contentHeight = useRef(0);
 
   const showMenu = useCallback((shown: boolean) => {
     menuShown.current = shown;
     setMenu(shown);
   }, []);
 
-  const jumpToEnd = useCallback(() => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      list.current?.scrollToEnd({ animated: false });
-    }, JUMP_DELAY_MS);
-    timers.current.add(timer);
+  /** To the scroller's real end: the list's own jump goes by row heights it has only estimated. */
+  const scrollToEnd = useCallback(() => {
+    // The list scrolls in a plain ScrollView (it is given no other scroll component).
+    const scroller = list.current?.getNativeScrollRef() as ScrollView | null | undefined;
+    scroller?.scrollToEnd({ animated: false });
   }, []);
+
+  /** Shows the last message, and keeps it shown while the list draws the rows before it. */
+  const jumpToEnd = useCallback(() => {
+    pinned.current = true;
+    scrollToEnd();
+  }, [scrollToEnd]);
+
+  const keepToEnd = useCallback(() => {
+    if (pinned.current) scrollToEnd();
+  }, [scrollToEnd]);
+
+  const onContentSizeChange = useCallback(
+    (_: number, height: number) => {
+      contentHeight.current = height;
+      keepToEnd();
+    },
+    [keepToEnd],
+  );
+
+  const onScroll = useCallback(({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    // A scroll reported before the list has caught up with rows it drew since is not the member's.
+    if (Math.abs(contentSize.height - contentHeight.current) > 1) return;
+    pinned.current = contentSize.height - contentOffset.y - layoutMeasurement.height <= END_SLOP;
+  }, []);
+
+  const loadHistory = useCallback(() => {
+    CustomerService.getInstance()
+      .getAllMessages()
+      .then(
+        (history) => {
+          if (!mounted.current) return;
+          if (history === null) {
+            setHistoryFailed(true);
+            return;
+          }
+          appendNew(messages, history);
+          rebuild();
+          jumpToEnd();
+        },
+        () => {
+          if (mounted.current) setHistoryFailed(true);
+        },
+      );
+  }, [messages, jumpToEnd, mounted]);
+
+  const reloadHistory = () => {
+    setHistoryFailed(false);
+    loadHistory();
+  };
 
   useEffect(() => {
     const service = CustomerService.getInstance();
-    const pending = timers.current;
     service.read().catch(() => undefined);
     const listener: EMMessageListener = {
       onMessageReceived(batch) {
@@ -147,22 +210,12 @@ export function ChatPage() {
       if (visible && menuShown.current) showMenu(false);
       if (visible) jumpToEnd();
     });
-    service
-      .getAllMessages()
-      .then((history) => {
-        if (history === null || !mounted.current) return;
-        appendNew(messages, history);
-        rebuild();
-        jumpToEnd();
-      })
-      .catch(() => undefined);
+    loadHistory();
     return () => {
       unsubscribe();
       if (service.listener === listener) service.removeMessageListener();
-      pending.forEach(clearTimeout);
-      pending.clear();
     };
-  }, [messages, jumpToEnd, showMenu, mounted]);
+  }, [messages, jumpToEnd, showMenu, loadHistory]);
 
   /** Shows the member's message at once, then sends it; a failed send is marked failed. */
   const deliver = (message: EMMessage) => {
@@ -244,7 +297,19 @@ export function ChatPage() {
             extraData={version}
             keyExtractor={keyOf}
             renderItem={renderItem}
-            ListHeaderComponent={<View style={styles.top} />}
+            ListHeaderComponent={
+              historyFailed ? (
+                <View style={styles.failure}>
+                  <ViewStateWidget onTap={reloadHistory} />
+                </View>
+              ) : (
+                <View style={styles.top} />
+              )
+            }
+            onContentSizeChange={onContentSizeChange}
+            onLayout={keepToEnd}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
             keyboardShouldPersistTaps="handled"
             testID="chat-list"
           />

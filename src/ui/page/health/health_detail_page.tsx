@@ -8,7 +8,11 @@ import type { HealthCommentEntity } from '@/model/health_comment_entity';
 import type { HealthDetailEntity } from '@/model/health_details_entity';
 import { keyboardVisibility } from '@/platform/keyboard_visibility';
 import { useViewModels } from '@/provider/provider_widget';
-import { ViewStateEmptyWidget, viewStateBuilder } from '@/provider/view_state_widget';
+import {
+  ViewStateEmptyWidget,
+  viewStateBuilder,
+  ViewStateWidget,
+} from '@/provider/view_state_widget';
 import { Routes } from '@/ui/helper/navigator';
 import { ShareHelper } from '@/ui/helper/share_helper';
 import { showToast } from '@/ui/helper/toast';
@@ -96,9 +100,12 @@ function ArticleHead({ detail }: { detail: HealthDetailEntity }) {
 const ListHead = memo(function ListHead({
   detail,
   noComments,
+  onReloadComments,
 }: {
   detail: HealthDetailEntity;
-  noComments: boolean;
+  /** Why no comment is shown: there are none, or they failed to load. */
+  noComments: 'empty' | 'failed' | null;
+  onReloadComments: () => void;
 }) {
   const styles = useStyles();
   const goods = detail.goodsList ?? [];
@@ -114,11 +121,15 @@ const ListHead = memo(function ListHead({
       )}
       <View style={styles.heading}>
         <TextCommon text="评论区" bold fontSize={16} color={AppColors.mainText} />
-        {noComments ? (
+        {noComments === null ? null : (
           <View style={styles.noComments}>
-            <ViewStateEmptyWidget />
+            {noComments === 'failed' ? (
+              <ViewStateWidget onTap={onReloadComments} />
+            ) : (
+              <ViewStateEmptyWidget />
+            )}
           </View>
-        ) : null}
+        )}
       </View>
     </>
   );
@@ -126,6 +137,11 @@ const ListHead = memo(function ListHead({
 
 function keyOf(comment: HealthCommentEntity, index: number): string {
   return `${comment.id ?? ''}-${index}`;
+}
+
+function noComments(comments: HealthCommentModel): 'empty' | 'failed' | null {
+  if (comments.list.length > 0) return null;
+  return comments.error ? 'failed' : 'empty';
 }
 
 function load(detail: HealthDetailModel, comments: HealthCommentModel, id: string): void {
@@ -214,6 +230,8 @@ export function HealthDetailPage() {
     ShareHelper.showShare(detail.title ?? '', detail.subTitle ?? '', address, detail.img ?? '');
   };
 
+  const reloadComments = useCallback(() => void comments.initData(), [comments]);
+
   const renderComment = useCallback(
     ({ item }: { item: HealthCommentEntity }) => (
       <HealthCommentRow comment={item} onLike={onLike} />
@@ -248,7 +266,11 @@ export function HealthDetailPage() {
                 keyExtractor={keyOf}
                 renderItem={renderComment}
                 ListHeaderComponent={
-                  <ListHead detail={detail} noComments={comments.list.length === 0} />
+                  <ListHead
+                    detail={detail}
+                    noComments={noComments(comments)}
+                    onReloadComments={reloadComments}
+                  />
                 }
                 overScrollMode="never"
                 keyboardShouldPersistTaps="handled"

@@ -39,6 +39,8 @@ const useStyles = scaledStyles((sz) => ({
 }));
 
 const SELECTED = AppColors.lightGreen;
+/** Expired sign-ins this close to the last one belong to its burst and show no toast of their own. */
+const OFFLINE_TOAST_WINDOW_MS = 2000;
 
 /** The tab gate: remembers the tab for the way back and fades the sign-in in. */
 function openSignIn(index: number): void {
@@ -118,10 +120,14 @@ export function MainPage() {
     mounted.current = true;
     // A burst of 10009 replies opens one invitation screen; a later one opens it again.
     let invitationOpen = false;
+    // A burst of expired sign-ins (parallel replies) each signs out and returns here, with one toast.
+    let lastOfflineToast = Number.NEGATIVE_INFINITY;
     const subscriptions = [
       eventBus.on(OfflineEvent, () => {
         if (!mounted.current) return;
-        showToast('登录信息过期，请重新登录');
+        const now = Date.now();
+        if (now - lastOfflineToast >= OFFLINE_TOAST_WINDOW_MS) showToast('登录信息过期，请重新登录');
+        lastOfflineToast = now;
         void new LoginModel(UserModel.app()).logout();
         NavigatorUtils.popUntil(Routes.MainPage);
         jump(HOME_TAB);

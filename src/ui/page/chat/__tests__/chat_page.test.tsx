@@ -134,6 +134,19 @@ describe('chat page', () => {
     await screen.findByTestId('chat-send-failed');
   });
 
+  it.each([
+    ['a failed call', () => fake.failNext('getAllMessages', new Error('bridge down'))],
+    ['a failure reply', () => fake.replyNext('getAllMessages', { success: false })],
+  ])('shows the error view with a retry after %s for the history', async (_, fail) => {
+    fail();
+    open();
+    await screen.findByTestId('view-state-error');
+    expect(screen.queryByText('欢迎咨询')).toBeNull();
+    fireEvent.press(screen.getByText('重新加载'));
+    await screen.findByText('欢迎咨询');
+    expect(screen.queryByTestId('view-state-error')).toBeNull();
+  });
+
   it('stops listening when it closes', async () => {
     const page = open();
     await waitFor(() => expect(service.listener).not.toBeNull());

@@ -161,4 +161,15 @@ describe('article detail', () => {
     fireEvent.press(await screen.findByText('重新加载'));
     await screen.findByText('每天喝多少水才健康');
   });
+
+  it('shows the error view for failed comments, not "暂无数据", and "重新加载" loads them', async () => {
+    await api.fault({ path: 'information-evaluation/front/getPage', status: 500, times: 1 });
+    show(<HealthDetailPage />);
+    await screen.findByText('每天喝多少水才健康');
+    const retry = await screen.findByText('重新加载');
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    fireEvent.press(retry);
+    await screen.findAllByTestId('article-comment');
+    expect(screen.queryByText('重新加载')).toBeNull();
+  });
 });

@@ -10,6 +10,7 @@ import { eventBus } from '@/eventbus/event_bus';
 import { User, UserEntity } from '@/model/user_entity';
 import { AppNavigator, type RouteTable } from '@/ui/helper/app_navigator';
 import { navigatorRef, NavigatorUtils, Routes } from '@/ui/helper/navigator';
+import { Overlay } from '@/ui/helper/overlay';
 import { OverlayHost } from '@/ui/helper/overlay_host';
 import { useScreenParams } from '@/ui/helper/use_screen_params';
 import { UserModel } from '@/view_model/user_model';
@@ -151,6 +152,30 @@ describe('MainPage', () => {
     expect(stackNames()).toEqual([Routes.ADPage, Routes.MainPage]);
     expect(shownTab()).toBe(0);
     expect(new UserModel().hasUser).toBe(false);
+  });
+
+  it('returns to the home tab for each expired sign-in of a burst, with one toast', async () => {
+    signIn();
+    await openMain();
+    const toasts: string[] = [];
+    const toast = jest.spyOn(Overlay, 'showToast').mockImplementation(() => {
+      toasts.push('toast');
+      return { dismiss: () => undefined };
+    });
+    await act(async () => {
+      eventBus.fire(new OfflineEvent());
+    });
+    await act(async () => {
+      eventBus.fire(new PageEvent(3));
+      void NavigatorUtils.push(Routes.ProductDetailPage, { id: '5', byCode: false });
+    });
+    await act(async () => {
+      eventBus.fire(new OfflineEvent());
+    });
+    expect(stackNames()).toEqual([Routes.ADPage, Routes.MainPage]);
+    expect(shownTab()).toBe(0);
+    expect(toasts).toHaveLength(1);
+    toast.mockRestore();
   });
 
   it('opens the invitation screen once for a burst of NotBinding, and again once it has closed', async () => {
