@@ -1,5 +1,5 @@
 import { takeId } from '../member_accounts';
-import type { StoredMedia, StoredOrder } from '../shop_state';
+import type { StoredMedia, StoredOrder } from '../rows';
 import { bodyObject, digits, formOf, refuse } from './params';
 import type { ApiContext, ApiRoute } from './route';
 import { orderOf, signedInShop } from './shop_access';

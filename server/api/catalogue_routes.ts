@@ -1,5 +1,6 @@
 import { picture } from '../picture';
 import { real } from '../real';
+import type { StoredEvaluation } from '../rows';
 import {
   BANNERS,
   CATEGORIES,
@@ -8,7 +9,6 @@ import {
   productById,
   type Product,
 } from '../seed/catalogue';
-import type { StoredEvaluation } from '../shop_state';
 import { accountOf } from '../vesk_state';
 import { signedInAccount } from './member_access';
 import { digits, pageOf, refuse } from './params';

@@ -1,8 +1,8 @@
 import { ApiFailure } from '../envelope';
 import { real } from '../real';
+import type { Member, OrderStatus, StoredOrder } from '../rows';
 import { DEMO_INVITE_CODE } from '../seed/member';
-import { shopAccountOf, type OrderStatus, type StoredOrder } from '../shop_state';
-import type { Member } from '../state';
+import { shopAccountOf } from '../shop_state';
 import { accountOf } from '../vesk_state';
 import { usableCoupons } from './coupon_routes';
 import { checkSmsCode, signedInAccount, signInByPhone } from './member_access';

@@ -3,16 +3,16 @@ import { createHash, randomBytes } from 'node:crypto';
 import { takeId } from '../member_accounts';
 import { orderLineOf, pointLineOf, priceOrder, round2, couponFits } from '../order_pricing';
 import { real } from '../real';
-import type { StoredAddress } from '../seed/member';
+import type {
+  MemberAccount,
+  OrderAmounts,
+  OrderStatus,
+  ShopAccount,
+  StoredAddress,
+  StoredOrder,
+  StoredOrderLine,
+} from '../rows';
 import { POINT_GOODS, type PointGoods } from '../seed/points';
-import {
-  type OrderAmounts,
-  type OrderStatus,
-  type ShopAccount,
-  type StoredOrder,
-  type StoredOrderLine,
-} from '../shop_state';
-import type { MemberAccount } from '../vesk_state';
 import { usableCoupons } from './coupon_routes';
 import { signedInAccount } from './member_access';
 import { resolveOrderGoods } from './order_goods';

@@ -1,5 +1,6 @@
 import { ApiFailure } from '../envelope';
-import type { DemoState, Member } from '../state';
+import type { Member } from '../rows';
+import type { DemoState } from '../state';
 
 /** What a route handler sees of one API request. */
 export interface ApiContext {

@@ -1,5 +1,6 @@
+import type { ShopAccount, StoredOrder } from '../rows';
 import { productById, type Product } from '../seed/catalogue';
-import { shopAccountOf, type ShopAccount, type StoredOrder } from '../shop_state';
+import { shopAccountOf } from '../shop_state';
 import { signedInAccount } from './member_access';
 import { digits, refuse } from './params';
 import type { MemberContext } from './route';
