@@ -8,13 +8,13 @@ import type {
   StoredOrder,
   StoredOrderLine,
 } from '../rows';
-import { POINT_GOODS, type PointGoods } from '../seed/points';
+import type { PointGoods } from '../seed/points';
 import { usableCoupons } from './coupon_routes';
 import { signedInAccount } from './member_access';
 import { resolveOrderGoods } from './order_goods';
 import { bodyObject, digits, formOf, refuse } from './params';
 import type { ApiContext, ApiRoute, MemberContext } from './route';
-import { signedInShop } from './shop_access';
+import { movePoints, pointGoodsOf, signedInShop } from './shop_access';
 import { orderLineJson } from './shop_views';
 
 const TRADE_TYPES = ['0', '1', '2', '0,2', '1,2'];
@@ -81,13 +81,6 @@ function pointAmounts(goods: PointGoods, totalMoney: number): OrderAmounts {
     deliveryFee: 0,
     totalMoney,
   };
-}
-
-function pointGoodsOf(value: string | undefined): PointGoods {
-  const id = digits(value);
-  const goods = POINT_GOODS.find((g) => g.id === id);
-  if (!goods) refuse('积分商品不存在');
-  return goods;
 }
 
 function confirmJson(
@@ -243,16 +236,9 @@ export const checkoutRoutes: ApiRoute[] = [
         lines: [pointLineOf(goods, takeId(ctx.state.shop))],
         addPoint: 0,
       });
-      shop.points -= goods.value;
       account.money = round2(account.money - balanceSub);
       const now = Date.now();
-      shop.pointRecords.unshift({
-        id: takeId(ctx.state.shop),
-        type: '1',
-        point: goods.value,
-        createTime: now,
-        des: `积分兑换：${goods.name}`,
-      });
+      movePoints(ctx, shop, { type: '1', point: goods.value, des: `积分兑换：${goods.name}` }, now);
       shop.exchanges.unshift({
         id: takeId(ctx.state.shop),
         orderId: order.id,

@@ -2,11 +2,11 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import { takeId } from '../member_accounts';
 import { round2 } from '../order_pricing';
-import type { MemberAccount, OrderStatus, ShopAccount, StoredOrder } from '../rows';
+import type { MemberAccount, ShopAccount, StoredOrder } from '../rows';
 import { signedInAccount } from './member_access';
 import { formOf, pageOf, refuse } from './params';
 import type { ApiContext, ApiRoute } from './route';
-import { orderOf, signedInShop } from './shop_access';
+import { movePoints, orderOf, requireStatus, signedInShop } from './shop_access';
 import { orderDetailJson, orderListJson } from './shop_views';
 
 const STATUS_FILTER = /^[0-8](,[0-8])*$/;
@@ -19,14 +19,8 @@ function refund(ctx: ApiContext, account: MemberAccount, shop: ShopAccount, orde
   const coupon = account.coupons.find((c) => c.id === order.couponId);
   if (coupon) coupon.status = '0';
   if (order.totalPoint > 0) {
-    shop.points += order.totalPoint;
-    shop.pointRecords.unshift({
-      id: takeId(ctx.state.shop),
-      type: '0',
-      point: order.totalPoint,
-      createTime: Date.now(),
-      des: `订单取消退还积分：${order.lines[0]?.goodsName ?? ''}`,
-    });
+    const des = `订单取消退还积分：${order.lines[0]?.goodsName ?? ''}`;
+    movePoints(ctx, shop, { type: '0', point: order.totalPoint, des }, Date.now());
     for (const exchange of shop.exchanges.filter((e) => e.orderId === order.id))
       shop.exchanges.unshift({
         ...exchange,
@@ -75,10 +69,6 @@ function paymentOf(order: StoredOrder) {
   };
 }
 
-function statusChange(order: StoredOrder, from: OrderStatus, message: string): void {
-  if (order.status !== from) refuse(message);
-}
-
 function timeText(time: number): string {
   return new Date(time + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ');
 }
@@ -90,7 +80,7 @@ export const orderRoutes: ApiRoute[] = [
     auth: true,
     handle: (ctx) => {
       const order = orderOf(signedInShop(ctx), formOf(ctx).id);
-      statusChange(order, '0', '订单不是待付款状态');
+      requireStatus(order, '0', '订单不是待付款状态');
       // The order stays unpaid until the provider's notice (the demo cashier's, see payment_notice).
       return paymentOf(order);
     },
@@ -137,7 +127,7 @@ export const orderRoutes: ApiRoute[] = [
     auth: true,
     handle: (ctx) => {
       const order = orderOf(signedInShop(ctx), ctx.query.id);
-      statusChange(order, '2', '订单不是待收货状态');
+      requireStatus(order, '2', '订单不是待收货状态');
       order.status = '3';
       order.receiveTime = Date.now();
       order.shipment?.steps.unshift({
