@@ -57,7 +57,7 @@ function quoteOf(ctx: ApiContext, account: MemberAccount, body: Record<string, u
   return { lines, coupon, amounts };
 }
 
-/** The payment channels the member chose: "0" Alipay, "1" WeChat, "2" the balance, or one with it. */
+/** The chosen payment: "0" Alipay, "1" WeChat, "2" the balance, or either with the balance. */
 function tradeTypeOf(value: unknown): string {
   const tradeType = typeof value === 'string' ? value : '';
   if (!TRADE_TYPES.includes(tradeType)) refuse('请选择支付方式');

@@ -13,7 +13,7 @@ declare module 'fastify' {
   }
 }
 
-/** Finds the member that an API request's token signs in; a member route without one answers 10004. */
+/** Finds the member an API request's token signs in; a member route without one answers 10004. */
 export function authenticate(api: FastifyInstance, state: () => DemoState): void {
   api.decorateRequest('member', undefined);
   api.addHook('preHandler', async (request, reply) => {
