@@ -1,4 +1,4 @@
-import type { Member } from './state';
+import type { Member } from './rows';
 
 /** The id counter of one half of the demo state. */
 export interface IdCounter {

@@ -1,3 +1,4 @@
+import type { OrderAmounts, StoredCoupon, StoredOrderLine } from './rows';
 import {
   FREE_DELIVERY_FROM,
   FULL_REDUCTION,
@@ -6,9 +7,7 @@ import {
   type Product,
   type Specification,
 } from './seed/catalogue';
-import type { StoredCoupon } from './seed/member';
 import type { PointGoods } from './seed/points';
-import type { OrderAmounts, StoredOrderLine } from './shop_state';
 
 /** Share of the goods amount that sales representatives and agents save. */
 const IDENTITY_DISCOUNT = 0.05;

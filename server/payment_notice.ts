@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { StoredOrder } from './shop_state';
+import type { StoredOrder } from './rows';
 import type { DemoState } from './state';
 
 /** The WeChat prepay id of an order is "wx" and its order number (see the payment parameters). */

@@ -1,27 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
 import { BoundedStore } from './bounded_store';
-import type { DemoProfile } from './seed/member';
+import type { Member, StoredFile } from './rows';
 import { createShopState, type ShopState } from './shop_state';
 import { createVeskState, type VeskState } from './vesk_state';
-
-/**
- * A member of either half of the API. Member-centre data lives in `vesk.accounts`, shop data in
- * `shop.accounts`, both by id and seeded from `profile`.
- */
-export interface Member {
-  id: number;
-  phone: string;
-  nickname: string;
-  token: string;
-  /** The seeded member this one was made as; it stays when the phone number changes. */
-  profile: DemoProfile;
-}
-
-export interface StoredFile {
-  body: Buffer;
-  contentType: string;
-}
 
 /** Everything the demo server keeps while it runs. Grows with the endpoints that need it. */
 export interface DemoState {

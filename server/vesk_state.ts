@@ -1,4 +1,5 @@
-import { seedArticleComments, type StoredComment } from './seed/articles';
+import type { Member, MemberAccount, StoredComment, StoredFeedback } from './rows';
+import { seedArticleComments } from './seed/articles';
 import {
   AGENT_APPLICATION_STATUS,
   INVITED_PROFILES,
@@ -6,63 +7,8 @@ import {
   seedAddresses,
   seedCoupons,
   seedWithdrawRecords,
-  type StoredAddress,
-  type StoredCoupon,
-  type StoredWithdrawRecord,
 } from './seed/member';
 import { memberAccount, takeId } from './member_accounts';
-import type { Member } from './state';
-
-export interface BankCard {
-  bankNo: string;
-  bankName: string;
-}
-
-export interface Certification {
-  realName: string;
-  identifyNo: string;
-  frontIdentify: string;
-  reverseIdentify: string;
-}
-
-export interface AgentApplication {
-  /** "0" under review, "1" approved, "2" refused. */
-  status: string;
-  creditNo: string;
-  license: string;
-  createTime: number;
-}
-
-/** What one member keeps of the member-centre endpoints. */
-export interface MemberAccount {
-  /** Bound to an inviter; until then member endpoints answer 10009. */
-  invited: boolean;
-  /** Signing in for the first time: the sign-in answers newUser "1". */
-  firstTime: boolean;
-  /** Member type: "1" plain member, "2" and "3" the earning types ("3" with a team). */
-  type: string;
-  /** Favourite product ids, newest first. */
-  favourites: number[];
-  addresses: StoredAddress[];
-  coupons: StoredCoupon[];
-  bankCard: BankCard | undefined;
-  certification: Certification | undefined;
-  agentApplication: AgentApplication | undefined;
-  /** Withdrawable balance in yuan. */
-  money: number;
-  withdrawRecords: StoredWithdrawRecord[];
-  /** Set once the questionnaire has been answered. */
-  researchAnswered: boolean;
-}
-
-export interface StoredFeedback {
-  memberId: number;
-  type: string;
-  phone: string;
-  info: string;
-  pictures: string[];
-  createTime: number;
-}
 
 /** The member-centre, article and comment data that the demo server keeps while it runs. */
 export interface VeskState {

@@ -184,6 +184,30 @@ describe('the demo server under test', () => {
     );
   });
 
+  describe('hooks of an API request: the log, then faults, then sign-in', () => {
+    it.each([
+      ['a member route signed out', 'user/self', undefined, 10004],
+      ['a queued fault before the sign-in check', 'user/self', 778, 778],
+      ['a public route', 'common/ping', undefined, 0],
+    ])('log and answer %s', async (_name, path, faultCode, code) => {
+      if (faultCode !== undefined) await api.fault({ path, code: faultCode });
+      const seen = await api.sent(async () => {
+        const answer = await send('GET', `${api.url}/api/${path}?token=t`);
+        expect(answer.json().code).toBe(code);
+      });
+      expect(seen).toEqual([
+        expect.objectContaining({ method: 'GET', path, query: `token=${maskSecret('t')}` }),
+      ]);
+    });
+
+    it('log no request to an address that no route answers', async () => {
+      const seen = await api.sent(async () => {
+        expect((await send('GET', `${api.url}/api/no/such/route`)).json().code).toBe(404);
+      });
+      expect(seen).toEqual([]);
+    });
+  });
+
   describe('answers every refusal in the envelope', () => {
     it.each([
       [

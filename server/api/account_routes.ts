@@ -1,8 +1,8 @@
 import { picture } from '../picture';
 import { real } from '../real';
+import type { MemberAccount } from '../rows';
 import { SELLER_THRESHOLD, TEAM } from '../seed/member';
 import { takeId } from '../member_accounts';
-import type { MemberAccount } from '../vesk_state';
 import { checkSmsCode, signedInAccount } from './member_access';
 import { pageOf, refuse, requiredPhone, requiredText } from './params';
 import type { ApiRoute, MemberContext } from './route';

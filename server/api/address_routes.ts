@@ -1,6 +1,6 @@
 import { ApiFailure } from '../envelope';
-import type { StoredAddress } from '../seed/member';
 import { takeId } from '../member_accounts';
+import type { StoredAddress } from '../rows';
 import { signedInAccount } from './member_access';
 import { refuse, requiredId, requiredPhone, requiredText } from './params';
 import type { ApiRoute, MemberContext } from './route';

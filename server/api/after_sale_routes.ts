@@ -1,8 +1,8 @@
 import { takeId } from '../member_accounts';
-import type { StoredMedia, StoredOrder } from '../shop_state';
+import type { StoredMedia, StoredOrder } from '../rows';
 import { bodyObject, digits, formOf, refuse } from './params';
 import type { ApiContext, ApiRoute } from './route';
-import { orderOf, signedInShop } from './shop_access';
+import { movePoints, orderOf, requireStatus, signedInShop } from './shop_access';
 
 /** Returns can be applied for this long after receipt. */
 const RETURN_WINDOW_MS = 10 * 24 * 60 * 60 * 1000;
@@ -112,7 +112,7 @@ export const afterSaleRoutes: ApiRoute[] = [
       const shop = signedInShop(ctx);
       const body = bodyObject(ctx.body) ?? {};
       const order = orderOf(shop, String(body.orderId ?? ''));
-      if (order.status !== '3') refuse('该订单不是待评价状态');
+      requireStatus(order, '3', '该订单不是待评价状态');
       const evaluated = evaluatedLinesOf(order, body.list);
       const member = ctx.member;
       const now = Date.now();
@@ -135,14 +135,7 @@ export const afterSaleRoutes: ApiRoute[] = [
       if (order.lines.every((l) => l.evaluated)) {
         order.status = '4';
         if (order.addPoint > 0) {
-          shop.points += order.addPoint;
-          shop.pointRecords.unshift({
-            id: takeId(ctx.state.shop),
-            type: '0',
-            point: order.addPoint,
-            createTime: now,
-            des: '购物赠送积分',
-          });
+          movePoints(ctx, shop, { type: '0', point: order.addPoint, des: '购物赠送积分' }, now);
         }
       }
       return null;

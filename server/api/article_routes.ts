@@ -1,6 +1,7 @@
 import { ApiFailure } from '../envelope';
 import { picture } from '../picture';
-import { ARTICLE_TYPES, ARTICLES, type Article, type StoredComment } from '../seed/articles';
+import type { StoredComment } from '../rows';
+import { ARTICLE_TYPES, ARTICLES, type Article } from '../seed/articles';
 import { shopAccountOf } from '../shop_state';
 import { takeId } from '../member_accounts';
 import type { VeskState } from '../vesk_state';

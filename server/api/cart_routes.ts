@@ -1,5 +1,5 @@
+import type { CartLine } from '../rows';
 import { specById } from '../seed/catalogue';
-import type { CartLine } from '../shop_state';
 import { quantityOf } from './order_goods';
 import { digits, formOf, refuse, requiredIdList } from './params';
 import type { ApiRoute } from './route';

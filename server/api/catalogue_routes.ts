@@ -1,5 +1,6 @@
 import { picture } from '../picture';
 import { real } from '../real';
+import type { StoredEvaluation } from '../rows';
 import {
   BANNERS,
   CATEGORIES,
@@ -8,10 +9,9 @@ import {
   productById,
   type Product,
 } from '../seed/catalogue';
-import type { StoredEvaluation } from '../shop_state';
 import { accountOf } from '../vesk_state';
 import { signedInAccount } from './member_access';
-import { digits, pageOf, refuse } from './params';
+import { optionalTypeId, pageOf, refuse } from './params';
 import type { ApiContext, ApiRoute } from './route';
 import { productOf } from './shop_access';
 import { evaluationJson, productJson, standardJson } from './shop_views';
@@ -70,9 +70,7 @@ export const catalogueRoutes: ApiRoute[] = [
     method: 'GET',
     path: 'goods/front/getPage',
     handle: (ctx) => {
-      const typeText = ctx.query.typeId;
-      const typeId = typeText === undefined ? undefined : digits(typeText);
-      if (typeText !== undefined && typeId === undefined) refuse('分类参数错误');
+      const typeId = optionalTypeId(ctx.query);
       const products = PRODUCTS.filter(
         (p) =>
           p.status === '1' &&

@@ -1,6 +1,6 @@
 import { couponFits } from '../order_pricing';
+import type { StoredCoupon } from '../rows';
 import { productById } from '../seed/catalogue';
-import type { StoredCoupon } from '../seed/member';
 import { signedInAccount } from './member_access';
 import { resolveOrderGoods } from './order_goods';
 import { bodyObject, refuse, requiredIdList } from './params';

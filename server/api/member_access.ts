@@ -1,7 +1,8 @@
 import { ApiFailure } from '../envelope';
+import type { Member, MemberAccount } from '../rows';
 import { demoProfileOf } from '../seed/member';
-import { type DemoState, type Member, newToken } from '../state';
-import { accountOf, type MemberAccount } from '../vesk_state';
+import { type DemoState, newToken } from '../state';
+import { accountOf } from '../vesk_state';
 import { refuse } from './params';
 import type { MemberContext } from './route';
 

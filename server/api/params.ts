@@ -32,6 +32,15 @@ export function digits(value: string | undefined): number | undefined {
   return value !== undefined && DIGITS.test(value) ? Number(value) : undefined;
 }
 
+/** The category filter "typeId": undefined when absent; refused unless plain digits. */
+export function optionalTypeId(query: Record<string, string>): number | undefined {
+  const text = query.typeId;
+  if (text === undefined) return undefined;
+  const typeId = digits(text);
+  if (typeId === undefined) refuse('分类参数错误');
+  return typeId;
+}
+
 /** Whole numbers in plain digits separated by commas ("3,5,8"). */
 export function requiredIdList(value: string | undefined, message: string): number[] {
   if (value === undefined || !ID_LIST.test(value)) refuse(message);

@@ -1,8 +1,8 @@
 import { picture } from '../picture';
 import { POINT_GOODS, POINT_GOODS_TYPES, type PointGoods } from '../seed/points';
-import { digits, pageOf, refuse } from './params';
+import { optionalTypeId, pageOf, refuse } from './params';
 import type { ApiContext, ApiRoute } from './route';
-import { signedInShop } from './shop_access';
+import { pointGoodsOf, signedInShop } from './shop_access';
 
 function pictures(ctx: ApiContext, goods: PointGoods): string {
   return goods.pictureSeeds.map((seed) => picture(ctx.origin, seed, 750, 750)).join(',');
@@ -44,9 +44,7 @@ export const pointsRoutes: ApiRoute[] = [
     method: 'GET',
     path: 'point-goods/front/getPage',
     handle: (ctx) => {
-      const typeText = ctx.query.typeId;
-      const typeId = typeText === undefined ? undefined : digits(typeText);
-      if (typeText !== undefined && typeId === undefined) refuse('分类参数错误');
+      const typeId = optionalTypeId(ctx.query);
       const goods = POINT_GOODS.filter((g) => typeId === undefined || g.typeId === typeId);
       return pageOf(goods, ctx.query).map((g) => ({
         id: g.id,
@@ -62,9 +60,7 @@ export const pointsRoutes: ApiRoute[] = [
     method: 'GET',
     path: 'point-goods/front/getInfo',
     handle: (ctx) => {
-      const id = digits(ctx.query.id);
-      const goods = POINT_GOODS.find((g) => g.id === id);
-      if (!goods) refuse('积分商品不存在');
+      const goods = pointGoodsOf(ctx.query.id);
       return {
         id: goods.id,
         type: goods.type,

@@ -1,5 +1,5 @@
-import { ApiFailure } from '../envelope';
-import type { DemoState, Member } from '../state';
+import type { Member } from '../rows';
+import type { DemoState } from '../state';
 
 /** What a route handler sees of one API request. */
 export interface ApiContext {
@@ -48,10 +48,13 @@ export type ApiRoute = PublicRoute | MemberRoute;
 /** Envelope code: no member is signed in (or the sign-in expired). */
 export const SIGNED_OUT = 10004;
 
-/** Runs a route's handler, giving a member route the signed-in member or answering 10004. */
+/**
+ * Runs a route's handler. The authentication hook answers a member route without a member, so
+ * one reaches here only signed in.
+ */
 export function handleRoute(route: ApiRoute, ctx: ApiContext): unknown {
   if (!route.auth) return route.handle(ctx);
   const { member } = ctx;
-  if (member === undefined) throw new ApiFailure(SIGNED_OUT, '登录信息过期，请重新登录');
+  if (member === undefined) throw new Error(`member route ${route.path} reached signed out`);
   return route.handle({ ...ctx, member });
 }

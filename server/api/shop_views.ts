@@ -1,8 +1,8 @@
 import { demoVideoAddress } from '../media';
 import { picture } from '../picture';
 import { real } from '../real';
+import type { StoredEvaluation, StoredMedia, StoredOrder, StoredOrderLine } from '../rows';
 import { salePriceOf, type Product, type Specification } from '../seed/catalogue';
-import type { StoredEvaluation, StoredMedia, StoredOrder, StoredOrderLine } from '../shop_state';
 import type { ApiContext } from './route';
 
 /** An uploaded file's address as sent, or a seeded picture as this server's address. */

@@ -2,9 +2,9 @@ import { createHmac, randomBytes } from 'node:crypto';
 
 import { shopAccountOf } from '../shop_state';
 import { checkSmsCode, signIn, signInByPhone } from './member_access';
-import { userEntity } from './member_routes';
 import { formOf, refuse, requiredPhone } from './params';
 import type { ApiContext, ApiRoute } from './route';
+import { userEntity, wechatNameOf } from './user_entity';
 
 const WEB_ADDRESS = /^https?:\/\/\S+$/;
 /** Object-storage folder of the app's uploads. */
@@ -33,10 +33,6 @@ function wechatIdentityOf(ctx: ApiContext): string {
   const code = formOf(ctx).code?.trim() ?? '';
   if (code === '') refuse('微信授权失败，请重试');
   return `wx-${code}`;
-}
-
-export function wechatNameOf(identity: string): string {
-  return `微信用户${identity.slice(-4)}`;
 }
 
 /** Sign-in by SMS code and WeChat, the avatar, the chat account and the upload policy. */

@@ -1,3 +1,5 @@
+import type { StoredComment } from '../rows';
+
 const DAY = 24 * 60 * 60 * 1000;
 /** 2024-01-05 09:00 (UTC+8). */
 const FIRST_ARTICLE_TIME = Date.UTC(2024, 0, 5, 1, 0, 0);
@@ -235,19 +237,6 @@ export const ARTICLES: readonly Article[] = [
 
 /** The article with the most comments: 13, so its comments come in two pages. */
 export const BUSY_ARTICLE_ID = 101;
-
-export interface StoredComment {
-  id: number;
-  informationId: number;
-  userId: number;
-  name: string;
-  /** A picture seed, or the address of the avatar the member uploaded. */
-  avatarSeed: string;
-  evalu: string;
-  createTime: number;
-  /** Likes of members outside this demo. */
-  baseLikes: number;
-}
 
 const COMMENT_TEXTS = [
   '讲得很实用，收藏了！',

@@ -1,25 +1,5 @@
+import type { StoredEvaluation, StoredMedia } from '../rows';
 import { PRODUCTS } from './catalogue';
-
-export interface StoredMedia {
-  /** "0" a picture, "1" a video. */
-  type: '0' | '1';
-  /** A picture (or for a video, a video) seed of this server, or an uploaded file's address. */
-  url: string;
-}
-
-export interface StoredEvaluation {
-  id: number;
-  goodsId: number;
-  /** The order line evaluated; 0 for seeded ones. */
-  lineId: number;
-  nickName: string;
-  avatarSeed: string;
-  goodsStandard: string;
-  score: number;
-  info: string;
-  media: StoredMedia[];
-  createTime: number;
-}
 
 const DAY = 24 * 60 * 60 * 1000;
 const SEED_TIME = Date.UTC(2024, 2, 10, 2, 0, 0);

@@ -1,3 +1,11 @@
+import type {
+  DemoProfile,
+  SeededProfile,
+  StoredAddress,
+  StoredCoupon,
+  StoredWithdrawRecord,
+} from '../rows';
+
 /** Phone numbers of the seeded members; every one signs in with the demo SMS code. */
 export const DEMO_PHONES = {
   /** A member with orders, coupons, a bank card and earnings. */
@@ -16,13 +24,10 @@ export const DEMO_PHONES = {
   lowBalance: '13800000007',
   /** No delivery address yet, and no balance. */
   noAddress: '13800000008',
-} as const;
-
-/** The seeded member a phone signs in as the first time; any other phone makes a new member. */
-export type DemoProfile = keyof typeof DEMO_PHONES | 'new';
+} as const satisfies Record<SeededProfile, string>;
 
 export function demoProfileOf(phone: string): DemoProfile {
-  const profiles = Object.keys(DEMO_PHONES) as (keyof typeof DEMO_PHONES)[];
+  const profiles = Object.keys(DEMO_PHONES) as SeededProfile[];
   return profiles.find((profile) => DEMO_PHONES[profile] === phone) ?? 'new';
 }
 
@@ -58,18 +63,6 @@ const DAY = 24 * 60 * 60 * 1000;
 /** 2024-03-01 10:00 (UTC+8), the start of the seeded history. */
 const SEED_TIME = Date.UTC(2024, 2, 1, 2, 0, 0);
 
-export interface StoredAddress {
-  id: number;
-  userId: number;
-  name: string;
-  phone: string;
-  area: string;
-  detail: string;
-  def: string;
-  createTime: number;
-  areaCode: string;
-}
-
 export function seedAddresses(userId: number, newId: () => number): StoredAddress[] {
   return [
     {
@@ -95,24 +88,6 @@ export function seedAddresses(userId: number, newId: () => number): StoredAddres
       areaCode: '110000,110100,110105',
     },
   ];
-}
-
-export interface StoredCoupon {
-  id: number;
-  userId: number;
-  couponId: number;
-  couponName: string;
-  /** "1" an amount off, "2" a discount. */
-  type: string;
-  /** Yuan off, or the discount in tenths (8 is 8折). */
-  value: number;
-  /** The product category the coupon is limited to; 0 for every category. */
-  goodsTypeId: number;
-  goodsTypeName: string;
-  createTime: number;
-  expTime: number;
-  /** "0" usable, "1" used. Expiry follows from expTime. */
-  status: string;
 }
 
 const COUPONS: readonly Omit<
@@ -142,12 +117,6 @@ export function seedCoupons(userId: number, now: number): StoredCoupon[] {
       expTime: expired ? now - 2 * DAY : now + 30 * DAY,
     };
   });
-}
-
-export interface StoredWithdrawRecord {
-  createTime: number;
-  money: number;
-  applyNo: string;
 }
 
 /** Three recent withdrawals, then a monthly one over the year before: more than a screen holds. */

@@ -1,5 +1,5 @@
 import { orderLineOf, pointLineOf, priceOrder, round2 } from '../order_pricing';
-import type { CartLine, OrderStatus, Shipment, StoredOrder, StoredOrderLine } from '../shop_state';
+import type { CartLine, OrderStatus, Shipment, StoredOrder, StoredOrderLine } from '../rows';
 import { specById } from './catalogue';
 import { POINT_GOODS, SEED_EXCHANGES } from './points';
 

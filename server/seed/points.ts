@@ -1,3 +1,5 @@
+import type { StoredPointRecord } from '../rows';
+
 /** The points mall: goods types, goods, and the returning member's points history. */
 
 export interface PointGoodsType {
@@ -18,15 +20,6 @@ export interface PointGoods {
   pictureSeeds: string[];
   info: string;
   sellNum: number;
-}
-
-export interface StoredPointRecord {
-  id: number;
-  /** "0" earned, "1" spent. */
-  type: '0' | '1';
-  point: number;
-  createTime: number;
-  des: string;
 }
 
 /** Points balance of the returning member, and of every other member at sign-up. */
