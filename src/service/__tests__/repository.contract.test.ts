@@ -65,7 +65,7 @@ describeContract('Repository against the demo server', api, Repository, rows, {
   verify(row, { s, prepared }, request, result) {
     row.check(result, s);
     expect(request.method).toBe(row.method);
-    expect(request.path).toBe(typeof row.path === 'string' ? row.path : row.path(s));
+    expect(request.path).toBe(row.path);
     expectPlacement(request, row, s, prepared);
   },
 });

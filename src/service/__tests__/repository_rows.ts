@@ -74,7 +74,7 @@ export interface Row {
   prepare?: (s: Seeded) => Promise<Record<string, unknown>>;
   call: (s: Seeded, prepared: Record<string, unknown>) => Promise<unknown>;
   method: 'GET' | 'POST';
-  path: string | ((s: Seeded) => string);
+  path: string;
   /** Query pairs of a path value or a fixed query. */
   pathQuery?: (s: Seeded) => [string, string | null][];
   placement: Placement | ((s: Seeded, prepared: Record<string, unknown>) => Placement);
