@@ -8,12 +8,16 @@ import { decodeJson, encodeJson, isJsonObject, type JsonValue } from '@/utils/js
 import { AgentModel } from '@/view_model/agent_model';
 import { GetRealName } from '@/view_model/get_real_name';
 import { IntegralModel } from '@/view_model/integral_model';
+import { UserModel } from '@/view_model/user_model';
+import { VerifyIOSModel } from '@/view_model/verify_ios_model';
 
 import { okEnvelope, useDemoApi } from '../../../jest/demo_api';
+import { useFreshStores } from '../../../jest/stores_fixture';
 import { repositoryRows, seeded } from './repository_rows';
 import { repositoryVeskRows } from './repository_vesk_rows';
 
 const api = useDemoApi();
+useFreshStores();
 
 /** Values of every kind that a hostile server may put anywhere in an answer. */
 const REPLACEMENTS: JsonValue[] = [
@@ -216,8 +220,8 @@ describe('hostile answers fail every operation only as the client’s own error'
 
 describe('mutated answers through a view model show only the network text', () => {
   /** A new view model and the one operation of it that the row checks. */
-  type ModelRun = () => { model: ViewStateModel; run: () => Promise<boolean> };
-  const modelRun = <M extends ViewStateModel>(model: M, op: (m: M) => Promise<boolean>) => ({
+  type ModelRun = () => { model: ViewStateModel; run: () => Promise<unknown> };
+  const modelRun = <M extends ViewStateModel>(model: M, op: (m: M) => Promise<unknown>) => ({
     model,
     run: () => op(model),
   });
@@ -226,6 +230,12 @@ describe('mutated answers through a view model show only the network text', () =
     ['user-money/selfPoint', () => modelRun(new IntegralModel(), (m) => m.integralCount())],
     ['user-info/getRealName', () => modelRun(new GetRealName(), (m) => m.getRealName())],
     ['user-agent-apply/lastApply', () => modelRun(new AgentModel(), (m) => m.getAgentTypeStatus())],
+    ['common/verify/ios', () => modelRun(new VerifyIOSModel(), (m) => m.postVerify())],
+    ['user-info/getBankCard', () => modelRun(new UserModel(), (m) => m.getBankCards())],
+    [
+      'user/changeWx/phone',
+      () => modelRun(new UserModel(), (m) => m.bindWechat('demo-wechat-code')),
+    ],
   ])('%s through its view model', async (path, make) => {
     await api.signIn();
     const original = await realData(() => make().run());
@@ -233,7 +243,8 @@ describe('mutated answers through a view model show only the network text', () =
       fc.asyncProperty(fc.array(mutation, { minLength: 1, maxLength: 3 }), async (mutations) => {
         await api.fault({ path, raw: okEnvelope(mutated(original, mutations)) });
         const { model, run } = make();
-        if (!(await run())) expect(await shownBy(model)).toEqual([NETWORK_ERROR_TEXT]);
+        await run();
+        if (model.error) expect(await shownBy(model)).toEqual([NETWORK_ERROR_TEXT]);
       }),
       { seed: 25, numRuns: 40 },
     );
