@@ -13,7 +13,7 @@ import { VerifyIOSModel } from '@/view_model/verify_ios_model';
 
 import { okEnvelope, useDemoApi } from '../../../jest/demo_api';
 import { useFreshStores } from '../../../jest/stores_fixture';
-import { repositoryRows, seeded } from './repository_rows';
+import { readyFor, repositoryRows } from './repository_rows';
 import { repositoryVeskRows } from './repository_vesk_rows';
 
 const api = useDemoApi();
@@ -118,9 +118,7 @@ function operations(): Operation[] {
       name: `Repository.${row.name}`,
       path: row.path,
       async prepare() {
-        const s =
-          row.signedIn === false ? { memberId: 0, order: {}, toEvaluateLines: [] } : await seeded();
-        const prepared = (await row.prepare?.(s)) ?? {};
+        const { s, prepared } = await readyFor(row);
         call = () => row.call(s, prepared);
       },
       call: () => call(),

@@ -2,7 +2,7 @@ import { describeContract } from '../../../jest/contract_table';
 import { type SeenRequest, useDemoApi } from '../../../jest/demo_api';
 import { maskedBody, maskedValue } from '../../../server/request_log';
 import { Repository } from '../repository';
-import { type Row, type Seeded, repositoryRows, seeded } from './repository_rows';
+import { readyFor, type Row, type Seeded, repositoryRows } from './repository_rows';
 
 const api = useDemoApi();
 
@@ -56,11 +56,7 @@ function expectPlacement(
 }
 
 describeContract('Repository against the demo server', api, Repository, rows, {
-  async prepare(row) {
-    const s: Seeded =
-      row.signedIn === false ? { memberId: 0, order: {}, toEvaluateLines: [] } : await seeded();
-    return { s, prepared: (await row.prepare?.(s)) ?? {} };
-  },
+  prepare: readyFor,
   call: (row, { s, prepared }) => row.call(s, prepared),
   verify(row, { s, prepared }, request, result) {
     row.check(result, s);

@@ -38,7 +38,7 @@ export interface Seeded {
   toEvaluateLines: number[];
 }
 
-export async function seeded(): Promise<Seeded> {
+async function seeded(): Promise<Seeded> {
   const member = await RepositoryVesk.postPhoneLogin({
     phone: DEMO_PHONES.returning,
     code: DEMO_SMS_CODE,
@@ -100,6 +100,15 @@ function isResponse(result: unknown): void {
 
 const PICTURE = /^http:\/\/127\.0\.0\.1:\d+\/img\/[^/]+\/\d+\/\d+\.png$/;
 const UPLOADED = 'http://127.0.0.1/oss/app/image/2024/05/a.png';
+
+/** What a row's call needs: the seeded member (none for a signed-out row) and the row's own requests. */
+export async function readyFor(
+  row: Row,
+): Promise<{ s: Seeded; prepared: Record<string, unknown> }> {
+  const s: Seeded =
+    row.signedIn === false ? { memberId: 0, order: {}, toEvaluateLines: [] } : await seeded();
+  return { s, prepared: (await row.prepare?.(s)) ?? {} };
+}
 
 /** One row per operation of Repository, against the demo server of `api`. */
 export function repositoryRows(api: DemoApi): Row[] {
