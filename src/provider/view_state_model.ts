@@ -16,6 +16,10 @@ export function printErrorStack(error: unknown, stackTrace?: string | null): voi
   if (stackTrace != null) debugLog(`trace: ${stackTrace}`);
 }
 
+function hasText(message: string | null): message is string {
+  return message !== null && message.trim() !== '';
+}
+
 function traceOf(error: unknown): string | null {
   return error instanceof Error ? (error.stack ?? null) : null;
 }
@@ -81,9 +85,10 @@ export class ViewStateModel extends ChangeNotifier {
 
   /**
    * Enters the error state for anything caught. A refused request (non-zero envelope code) keeps
-   * the server's message, any other failure of the HTTP client is a network error, and any other
-   * error keeps its own text. The loading box is dismissed first, whoever showed it. The record is
-   * attached after the notification, so a listener reading it synchronously sees null.
+   * the server's message; one without a message, and any other failure of the HTTP client, is a
+   * network error; any other error keeps its own text. The loading box is dismissed first,
+   * whoever showed it. The record is attached after the notification, so a listener reading it
+   * synchronously sees null.
    */
   setError(error: unknown, options: { message?: string } = {}): void {
     viewStateNotice().dismissLoading();
@@ -97,7 +102,7 @@ export class ViewStateModel extends ChangeNotifier {
         this.setUnAuthorized();
         return;
       }
-      if (failure instanceof NotSuccessException) {
+      if (failure instanceof NotSuccessException && hasText(failure.respMessage)) {
         message = failure.respMessage;
         trace = null;
       } else {

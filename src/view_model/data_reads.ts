@@ -37,3 +37,10 @@ export function textOrAbsent(value: JsonValue | undefined, what: string): string
   if (typeof value === 'string') return value;
   throw unreadableAnswer(`${what}: expected a text, got ${kindOf(value)}`);
 }
+
+/** The data part as a truth value; null gives undefined, any other kind fails. */
+export function booleanOrAbsent(data: JsonValue, what: string): boolean | undefined {
+  if (data === null) return undefined;
+  if (typeof data === 'boolean') return data;
+  throw unreadableAnswer(`${what}: expected a boolean, got ${kindOf(data)}`);
+}

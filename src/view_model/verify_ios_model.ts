@@ -1,7 +1,8 @@
 import { ViewStateModel } from '@/provider/view_state_model';
 import { RepositoryVesk } from '@/service/repository_vesk';
 
-import { OperationFailure, singleOperation } from './single_operation';
+import { booleanOrAbsent } from './data_reads';
+import { singleOperation } from './single_operation';
 
 /** Whether the server lets iOS offer WeChat sign-in. */
 export class VerifyIOSModel extends ViewStateModel {
@@ -10,10 +11,7 @@ export class VerifyIOSModel extends ViewStateModel {
   /** The answer must be a boolean or null (null counts as false). */
   postVerify(): Promise<boolean> {
     return singleOperation(this, async () => {
-      const answer = await RepositoryVesk.postVerify();
-      if (answer !== null && typeof answer !== 'boolean') {
-        throw new OperationFailure('verify: expected a boolean');
-      }
+      const answer = booleanOrAbsent(await RepositoryVesk.postVerify(), 'verify');
       this.wechatLoginAllowed = answer === true;
     });
   }

@@ -70,11 +70,18 @@ describe('ViewStateModel', () => {
       '库存不足',
     ],
     [
-      'a refused request without message shows the exception text',
+      'a refused request without message shows the network text',
       new ApiError('response', new NotSuccessException(null)),
-      ErrorType.defaultError,
+      ErrorType.networkError,
       'NotExpectedException{respData: null}',
-      'NotExpectedException{respData: null}',
+      NETWORK_ERROR_TEXT,
+    ],
+    [
+      'a refused request with a blank message shows the network text',
+      new ApiError('response', new NotSuccessException(' ')),
+      ErrorType.networkError,
+      'NotExpectedException{respData:  }',
+      NETWORK_ERROR_TEXT,
     ],
     [
       'a time-out is a network error',

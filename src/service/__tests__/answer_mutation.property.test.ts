@@ -2,17 +2,22 @@ import fc from 'fast-check';
 
 import { ApiError } from '@/config/api_error';
 import { apiClient } from '@/config/api_manager';
-import { ViewStateModel } from '@/provider/view_state_model';
+import { NETWORK_ERROR_TEXT, ViewStateModel } from '@/provider/view_state_model';
+import { installViewStateNotice } from '@/provider/view_state_notice';
 import { decodeJson, encodeJson, isJsonObject, type JsonValue } from '@/utils/json_value';
 import { AgentModel } from '@/view_model/agent_model';
 import { GetRealName } from '@/view_model/get_real_name';
 import { IntegralModel } from '@/view_model/integral_model';
+import { UserModel } from '@/view_model/user_model';
+import { VerifyIOSModel } from '@/view_model/verify_ios_model';
 
-import { demoApi, okEnvelope } from '../../../jest/demo_api';
-import { Repository } from '../repository';
-import { RepositoryVesk } from '../repository_vesk';
+import { okEnvelope, useDemoApi } from '../../../jest/demo_api';
+import { useFreshStores } from '../../../jest/stores_fixture';
+import { readyFor, repositoryRows } from './repository_rows';
+import { repositoryVeskRows } from './repository_vesk_rows';
 
-const api = demoApi();
+const api = useDemoApi();
+useFreshStores();
 
 /** Values of every kind that a hostile server may put anywhere in an answer. */
 const REPLACEMENTS: JsonValue[] = [
@@ -97,51 +102,124 @@ async function realData(call: () => Promise<unknown>): Promise<JsonValue> {
   return data;
 }
 
-/** Fails the test unless a failure is the client's own, shown to a member as the network text. */
-function expectClientFailure(error: unknown): void {
-  expect(error).toBeInstanceOf(ApiError);
-  expect((error as ApiError).kind).toBe('decode');
-  const model = new ViewStateModel();
-  model.setError(error);
-  expect(model.viewStateError?.isNetworkError).toBe(true);
+/** One operation of a repository: what it needs first, its call, and the path it asks. */
+interface Operation {
+  name: string;
+  path: string;
+  prepare(): Promise<void>;
+  call(): Promise<unknown>;
 }
 
-const RUNS = { seed: 25, numRuns: 40 } as const;
+/** Every operation of Repository and RepositoryVesk, from their contract tables. */
+function operations(): Operation[] {
+  const plain = repositoryRows(api).map((row): Operation => {
+    let call = (): Promise<unknown> => Promise.reject(new Error('not prepared'));
+    return {
+      name: `Repository.${row.name}`,
+      path: row.path,
+      async prepare() {
+        const { s, prepared } = await readyFor(row);
+        call = () => row.call(s, prepared);
+      },
+      call: () => call(),
+    };
+  });
+  const vesk = repositoryVeskRows(api).map((row): Operation => ({
+    name: `RepositoryVesk.${row.name}`,
+    path: row.path,
+    async prepare() {
+      if (row.signedIn) await api.signIn();
+      await row.setup?.();
+    },
+    call: row.call,
+  }));
+  return [...plain, ...vesk];
+}
 
-describe('mutated answers fail only as the client’s own error', () => {
-  it.each<[string, () => Promise<unknown>]>([
-    ['carousel-figure/front/getList', () => Repository.bannerList()],
-    ['goods/front/getPage', () => Repository.productList({ pageNum: 1, pageSize: 3 })],
-    ['goods/front/getInfo', () => Repository.productDetail('3')],
-    ['buy/getCart', () => Repository.cartList()],
-    ['orders/page', () => Repository.orderList({ pageNum: 1, pageSize: 3, status: '' })],
-    [
-      'point-goods/front/getPage',
-      () => Repository.integralProductList({ pageNum: 1, pageSize: 3 }),
-    ],
-    ['user/self', () => RepositoryVesk.getUserInfo()],
-    ['user-coupon/getSelf', () => RepositoryVesk.getMyCoupons()],
-    ['research/get', () => RepositoryVesk.getResearch()],
-    ['address/getList', () => RepositoryVesk.getAddressList()],
-    [
-      'information/front/getPage',
-      () => RepositoryVesk.getInformationList({ pageNum: 1, pageSize: 3 }),
-    ],
-    ['login/getOssData', () => Repository.oss()],
-  ])('%s', async (path, call) => {
-    const original = await realData(call);
+const shown: string[] = [];
+
+beforeAll(() => {
+  installViewStateNotice({ toast: (text) => shown.push(text), dismissLoading: () => {} });
+});
+
+/** The text that a model in its error state shows the member. */
+async function shownBy(model: ViewStateModel): Promise<string[]> {
+  shown.length = 0;
+  model.showErrorMessage();
+  await Promise.resolve();
+  return [...shown];
+}
+
+/** The text a view model shows the member for a failure. */
+async function memberText(error: unknown): Promise<string | undefined> {
+  const model = new ViewStateModel();
+  model.setError(error);
+  return (await shownBy(model))[0];
+}
+
+/**
+ * Fails the test unless a failure is the client's own error, shown to a member as the network text
+ * or as `serverText`, the message of a refusal.
+ */
+async function expectClientFailure(error: unknown, serverText?: string): Promise<void> {
+  expect(error).toBeInstanceOf(ApiError);
+  expect(['decode', 'response']).toContain((error as ApiError).kind);
+  expect([NETWORK_ERROR_TEXT, serverText]).toContain(await memberText(error));
+}
+
+/** Runs an operation against one answer; a failure must be the client's own. */
+async function answeredWith(op: Operation, raw: string, serverText?: string): Promise<void> {
+  await api.fault({ path: op.path, raw });
+  let failure: { error: unknown } | undefined;
+  await op.call().catch((error: unknown) => (failure = { error }));
+  if (failure) await expectClientFailure(failure.error, serverText);
+}
+
+/** Envelopes that a hostile server may send around the real data, and the refusal text they show. */
+const ENVELOPES: [string, (data: string) => string, string?][] = [
+  ['code as text', (d) => `{"code":"0","message":"","data":${d}}`],
+  ['code as a real', (d) => `{"code":0.5,"message":"","data":${d}}`],
+  ['code missing', (d) => `{"message":"","data":${d}}`],
+  ['code missing, with a message', (d) => `{"message":"请稍后","data":${d}}`, '请稍后'],
+  ['message missing', (d) => `{"code":0,"data":${d}}`],
+  ['data missing', () => '{"code":0,"message":""}'],
+  ['an envelope inside the envelope', (d) => okEnvelope(okEnvelope(d))],
+  ['the envelope in a list', (d) => `[${okEnvelope(d)}]`],
+  ['a cut-off envelope', (d) => okEnvelope(d).slice(0, -1)],
+  ['a refusal with a null message', () => '{"code":1,"message":null}'],
+  ['a refusal without message', () => '{"code":500}'],
+  ['a refusal with a blank message', () => '{"code":1,"message":"  "}'],
+  ['a refusal with a number as message', () => '{"code":1,"message":7}'],
+  ['a refusal with an object as message', () => '{"code":1,"message":{"text":"x"}}'],
+  ['a refusal with a code beyond 64 bits', () => '{"code":123456789012345678901234567890}'],
+  ['a refusal with its message', () => '{"code":1,"message":"库存不足"}', '库存不足'],
+];
+
+const RUNS = { seed: 25, numRuns: 10 } as const;
+
+describe('hostile answers fail every operation only as the client’s own error', () => {
+  it.each(operations().map((op) => [op.name, op] as const))('%s', async (_name, op) => {
+    await op.prepare();
+    const original = await realData(() => op.call());
+    const data = encodeJson(original);
+    for (const [name, envelope, serverText] of ENVELOPES) {
+      await answeredWith(op, envelope(data), serverText).catch((error: unknown) => {
+        throw new Error(`${name}: ${String(error)}`);
+      });
+    }
     await fc.assert(
-      fc.asyncProperty(fc.array(mutation, { minLength: 1, maxLength: 3 }), async (mutations) => {
-        await api.fault({ path, raw: okEnvelope(mutated(original, mutations)) });
-        await call().catch(expectClientFailure);
-      }),
+      fc.asyncProperty(fc.array(mutation, { minLength: 1, maxLength: 3 }), (mutations) =>
+        answeredWith(op, okEnvelope(mutated(original, mutations))),
+      ),
       RUNS,
     );
   });
+});
 
+describe('mutated answers through a view model show only the network text', () => {
   /** A new view model and the one operation of it that the row checks. */
-  type ModelRun = () => { model: ViewStateModel; run: () => Promise<boolean> };
-  const modelRun = <M extends ViewStateModel>(model: M, op: (m: M) => Promise<boolean>) => ({
+  type ModelRun = () => { model: ViewStateModel; run: () => Promise<unknown> };
+  const modelRun = <M extends ViewStateModel>(model: M, op: (m: M) => Promise<unknown>) => ({
     model,
     run: () => op(model),
   });
@@ -150,15 +228,23 @@ describe('mutated answers fail only as the client’s own error', () => {
     ['user-money/selfPoint', () => modelRun(new IntegralModel(), (m) => m.integralCount())],
     ['user-info/getRealName', () => modelRun(new GetRealName(), (m) => m.getRealName())],
     ['user-agent-apply/lastApply', () => modelRun(new AgentModel(), (m) => m.getAgentTypeStatus())],
+    ['common/verify/ios', () => modelRun(new VerifyIOSModel(), (m) => m.postVerify())],
+    ['user-info/getBankCard', () => modelRun(new UserModel(), (m) => m.getBankCards())],
+    [
+      'user/changeWx/phone',
+      () => modelRun(new UserModel(), (m) => m.bindWechat('demo-wechat-code')),
+    ],
   ])('%s through its view model', async (path, make) => {
+    await api.signIn();
     const original = await realData(() => make().run());
     await fc.assert(
       fc.asyncProperty(fc.array(mutation, { minLength: 1, maxLength: 3 }), async (mutations) => {
         await api.fault({ path, raw: okEnvelope(mutated(original, mutations)) });
         const { model, run } = make();
-        if (!(await run())) expect(model.viewStateError?.isNetworkError).toBe(true);
+        await run();
+        if (model.error) expect(await shownBy(model)).toEqual([NETWORK_ERROR_TEXT]);
       }),
-      RUNS,
+      { seed: 25, numRuns: 40 },
     );
   });
 });

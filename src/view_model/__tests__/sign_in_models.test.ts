@@ -167,7 +167,10 @@ describe('the session token', () => {
       path: 'user/self',
       raw: okEnvelope('{"token":"tok-refreshed","user":{"id":1,"phone":"13800000001"}}'),
     });
-    await world.fault({ path: 'union-config/front/threshold', raw: okEnvelope('{"sellerThr":1.5}') });
+    await world.fault({
+      path: 'union-config/front/threshold',
+      raw: okEnvelope('{"sellerThr":1.5}'),
+    });
     expect(await model.userModel.getUserInfo()).toBe(true);
     expect(Session.storedToken()).toBe('tok-refreshed');
     expect(await headerNow()).toBe(maskSecret('tok-refreshed'));
@@ -189,10 +192,14 @@ describe('VerifyIOSModel', () => {
     expect(model.wechatLoginAllowed).toBe(allowed);
   });
 
-  it('fails on an answer that is not a boolean and stays false', async () => {
+  it('fails on an answer that is not a boolean as unreadable and stays false', async () => {
     await world.fault({ path: 'common/verify/ios', raw: '{"code":0,"message":"","data":1}' });
     const model = new VerifyIOSModel();
     expect(await model.postVerify()).toBe(false);
-    expect([model.error, model.wechatLoginAllowed]).toEqual([true, false]);
+    expect([model.error, model.viewStateError?.isNetworkError, model.wechatLoginAllowed]).toEqual([
+      true,
+      true,
+      false,
+    ]);
   });
 });
