@@ -3,6 +3,7 @@ import { NotSuccessException } from '@/config/not_success_exception';
 import { debugLog } from '@/utils/debug_log';
 
 import { ChangeNotifier } from './change_notifier';
+import { OperationFailure } from './operation_failure';
 import { UnauthorizedException } from './unauthorized_exception';
 import { ErrorType, ViewState, ViewStateError } from './view_state';
 import { viewStateNotice } from './view_state_notice';
@@ -86,7 +87,8 @@ export class ViewStateModel extends ChangeNotifier {
   /**
    * Enters the error state for anything caught. A refused request (non-zero envelope code) keeps
    * the server's message; one without a message, and any other failure of the HTTP client, is a
-   * network error; any other error keeps its own text. The loading box is dismissed first,
+   * network error. The app's own `OperationFailure` keeps its text; any other error (a fault of the
+   * app) is never shown as it stands: the member reads the network text. The loading box is dismissed first,
    * whoever showed it. The record is attached after the notification, so a listener reading it
    * synchronously sees null.
    */
@@ -108,6 +110,10 @@ export class ViewStateModel extends ChangeNotifier {
       } else {
         errorType = ErrorType.networkError;
       }
+    } else if (error instanceof NotSuccessException) {
+      if (hasText(error.respMessage)) message = error.respMessage;
+    } else if (!(error instanceof OperationFailure)) {
+      message ??= NETWORK_ERROR_TEXT;
     }
     this.viewState = ViewState.error;
     this.stateError = new ViewStateError(errorType, message, String(failure));

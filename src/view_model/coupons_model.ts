@@ -2,7 +2,7 @@ import type { CouponsEntity } from '@/model/coupons_entity';
 import { ViewStateModel } from '@/provider/view_state_model';
 import { RepositoryVesk } from '@/service/repository_vesk';
 
-import { OperationFailure, singleOperation } from './single_operation';
+import { singleOperation } from './single_operation';
 
 /** The member's coupon wallet, or the coupons valid for an order being confirmed. */
 export class CouponsModel extends ViewStateModel {
@@ -18,8 +18,7 @@ export class CouponsModel extends ViewStateModel {
         this.couponsEntity = await RepositoryVesk.getMyCoupons();
         return;
       }
-      if (body === undefined)
-        throw new OperationFailure('selectCoupon: the order goods are missing');
+      if (body === undefined) throw new Error('selectCoupon: the order goods are missing');
       this.couponsEntity = await RepositoryVesk.selectCoupon(body);
     });
   }

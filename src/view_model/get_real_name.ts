@@ -12,8 +12,7 @@ export class GetRealName extends ViewStateModel {
   getRealName(): Promise<boolean> {
     return singleOperation(this, async () => {
       const data = objectOrAbsent(await RepositoryVesk.getRealName(), 'getRealName');
-      if (data === undefined)
-        throw unreadableAnswer('getRealName: expected an object, got null');
+      if (data === undefined) throw unreadableAnswer('getRealName: expected an object, got null');
       this.realName = textOrAbsent(data.realName, 'realName');
     });
   }

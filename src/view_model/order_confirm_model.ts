@@ -3,8 +3,6 @@ import { ViewStateModel } from '@/provider/view_state_model';
 import { Repository } from '@/service/repository';
 import type { JsonObject } from '@/utils/json_value';
 
-import { OperationFailure } from './single_operation';
-
 /** The quote of the order being confirmed, for goods (with an optional coupon) or points goods. */
 export class OrderConfirmModel extends ViewStateModel {
   /** The last quote; kept when a later request fails. */
@@ -42,7 +40,7 @@ export class OrderConfirmModel extends ViewStateModel {
   private async requestQuote(): Promise<OrderConfirmEntity> {
     if (this.isPoint) {
       if (this.pointGoodsId === undefined) {
-        throw new OperationFailure('orderConfirm: the points goods id is missing');
+        throw new Error('orderConfirm: the points goods id is missing');
       }
       return Repository.orderIntegralConfirm(this.pointGoodsId);
     }

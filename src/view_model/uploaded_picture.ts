@@ -1,4 +1,5 @@
-import { OperationFailure } from './single_operation';
+import { OperationFailure } from '@/provider/operation_failure';
+
 import { UPLOAD_FAILED_TEXT, type UploadModel } from './upload_model';
 
 /** Uploads one picture and yields its public address; a failed upload fails the submission. */

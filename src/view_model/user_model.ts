@@ -9,7 +9,7 @@ import { debugLog } from '@/utils/debug_log';
 import { isJsonObject, JsonReal, type JsonValue } from '@/utils/json_value';
 
 import { objectOrAbsent, textOrAbsent } from './data_reads';
-import { OperationFailure, singleOperation } from './single_operation';
+import { singleOperation } from './single_operation';
 
 const USER_KEY = 'kUser';
 
@@ -135,7 +135,7 @@ export class UserModel extends ViewStateModel {
       // The record refreshes the one signed-in member: the app-wide model's when there is one.
       const app = UserModel.appWide;
       const held = app === null ? this.member : app.member;
-      if (held === null) throw new OperationFailure('getUser: no member is signed in');
+      if (held === null) throw new Error('getUser: no member is signed in');
       held.user = account;
       this.saveUser(held);
     });

@@ -2,6 +2,7 @@ import { AxiosError } from 'axios';
 
 import { ApiError } from '@/config/api_error';
 import { NotSuccessException } from '@/config/not_success_exception';
+import { OperationFailure } from '@/provider/operation_failure';
 import { UnauthorizedException } from '@/provider/unauthorized_exception';
 import { ErrorType, ViewState } from '@/provider/view_state';
 import { NETWORK_ERROR_TEXT, ViewStateModel } from '@/provider/view_state_model';
@@ -91,11 +92,18 @@ describe('ViewStateModel', () => {
       NETWORK_ERROR_TEXT,
     ],
     [
-      'an error of the app keeps its own text',
+      'a fault of the app shows the network text, never its own',
       new TypeError('x is not a map'),
       ErrorType.defaultError,
-      'TypeError: x is not a map',
-      'TypeError: x is not a map',
+      NETWORK_ERROR_TEXT,
+      NETWORK_ERROR_TEXT,
+    ],
+    [
+      'a failure the app reports itself keeps its text',
+      new OperationFailure('文件上传失败'),
+      ErrorType.defaultError,
+      '文件上传失败',
+      '文件上传失败',
     ],
   ])('%s', async (_name, error, errorType, message, toast) => {
     const model = new ViewStateModel();
@@ -132,7 +140,7 @@ describe('ViewStateModel', () => {
     model.addListener(() => seen.push([model.viewState, model.viewStateError]));
     model.setError(new Error('late'));
     expect(seen).toEqual([[ViewState.error, null]]);
-    expect(model.viewStateError?.message).toBe('Error: late');
+    expect(model.viewStateError?.message).toBe(NETWORK_ERROR_TEXT);
   });
 
   it('dismisses the loading box on every failure', () => {

@@ -121,7 +121,7 @@ describe('ViewStateRefreshListModel', () => {
     const model = new PagedNumbers([null]);
     await model.initData();
     expect(model.error).toBe(true);
-    expect(model.viewStateError?.message).toContain('null');
+    expect(model.viewStateError?.errorMessage).toContain('null');
   });
 
   it('disposes its refresh controller with it', () => {
