@@ -1,12 +1,10 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, type TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/config/app_colors';
 import { scaledStyles } from '@/config/inner_widgets_binding';
 import type { HealthCommentEntity } from '@/model/health_comment_entity';
 import type { HealthDetailEntity } from '@/model/health_details_entity';
-import { keyboardVisibility } from '@/platform/keyboard_visibility';
 import { useViewModels } from '@/provider/provider_widget';
 import {
   ViewStateEmptyWidget,
@@ -15,23 +13,20 @@ import {
 } from '@/provider/view_state_widget';
 import { Routes } from '@/ui/helper/navigator';
 import { ShareHelper } from '@/ui/helper/share_helper';
-import { showToast } from '@/ui/helper/toast';
-import { useMounted } from '@/ui/helper/use_mounted';
 import { useScreenParams } from '@/ui/helper/use_screen_params';
 import { memberCode, signInGate } from '@/ui/helper/sign_in_gate';
 import { AppBarCommon } from '@/ui/widget/app_bar_common';
-import { type BusyButtonLook, BusyButton } from '@/ui/widget/busy_button';
-import { FieldCommon } from '@/ui/widget/field_common';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { ModelRefreshList } from '@/ui/widget/model_refresh_list';
 import { TextCommon } from '@/ui/widget/text_common';
 import { OtherUtils } from '@/utils/other_utils';
 import { HealthCommentModel } from '@/view_model/health_comment_model';
-import { HealthCommentZanModel } from '@/view_model/health_comment_zan_model';
 import { HealthDetailModel } from '@/view_model/health_detail_model';
 
 import { HealthArticleBody } from './health_article_body';
+import { HealthCommentBar } from './health_comment_bar';
 import { HealthCommentRow, HealthGoodsRow } from './health_detail_rows';
+import { useCommentLike } from './use_comment_like';
 
 export interface HealthDetailPageParams {
   /** The article id, sent to the server as it is. */
@@ -40,14 +35,6 @@ export interface HealthDetailPageParams {
 
 /** iOS lays nothing out around its keyboard: the comment bar is lifted onto it. */
 const KEYBOARD_BEHAVIOUR = Platform.OS === 'ios' ? 'padding' : undefined;
-
-const SEND_LOOK: BusyButtonLook = {
-  circular: 5,
-  fill: AppColors.white,
-  textColor: AppColors.brand,
-  borderColor: AppColors.brand,
-  spinnerColor: AppColors.brand,
-};
 
 const useStyles = scaledStyles((sz) => ({
   screen: { flex: 1, backgroundColor: AppColors.divider },
@@ -59,16 +46,6 @@ const useStyles = scaledStyles((sz) => ({
   goods: { rowGap: sz(1), marginBottom: sz(10) },
   heading: { backgroundColor: AppColors.white, paddingHorizontal: sz(15), paddingTop: sz(15) },
   noComments: { height: sz(200) },
-  bar: {
-    height: sz(45),
-    backgroundColor: AppColors.white,
-    borderTopWidth: sz(1),
-    borderTopColor: AppColors.barLine,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingRight: sz(10),
-  },
-  field: { flex: 1 },
 }));
 
 function ArticleHead({ detail }: { detail: HealthDetailEntity }) {
@@ -152,7 +129,6 @@ function load(detail: HealthDetailModel, comments: HealthCommentModel, id: strin
 /** One health article with its linked goods, its comments and their likes. */
 export function HealthDetailPage() {
   const styles = useStyles();
-  const insets = useSafeAreaInsets();
   const { id = '' } = useScreenParams(Routes.HealthDetailPage);
   const [detailModel, comments] = useViewModels(
     () => {
@@ -162,63 +138,8 @@ export function HealthDetailPage() {
     },
     ([detail, commentModel]) => load(detail, commentModel, id),
   );
-  const mounted = useMounted();
   const input = useRef<TextInput>(null);
-  const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
-  const liking = useRef(new Set<number>());
-  const [keyboardHidden, setKeyboardHidden] = useState(!keyboardVisibility.visible);
-
-  useEffect(
-    () =>
-      keyboardVisibility.subscribe((visible) => {
-        if (mounted.current) setKeyboardHidden(!visible);
-      }),
-    [mounted],
-  );
-
-  const like = useCallback(
-    async (comment: HealthCommentEntity) => {
-      if (signInGate(Routes.HealthDetailPage) !== null) return;
-      const commentId = comment.id;
-      if (commentId === undefined || liking.current.has(commentId)) return;
-      liking.current.add(commentId);
-      const zan = new HealthCommentZanModel();
-      const done =
-        comment.isLike === '0'
-          ? await zan.postCommentZan(commentId)
-          : await zan.postCommentCancelZan(commentId);
-      if (done) await comments.refresh();
-      else zan.showErrorMessage();
-      zan.dispose();
-      // Until page 1 is back, the row still shows the old like: a tap would send the same again.
-      liking.current.delete(commentId);
-    },
-    [comments],
-  );
-  const onLike = useCallback((comment: HealthCommentEntity) => void like(comment), [like]);
-
-  const send = async () => {
-    if (signInGate(Routes.HealthDetailPage) !== null || sendingRef.current) return;
-    if (text === '') {
-      showToast('请输入评论');
-      return;
-    }
-    sendingRef.current = true;
-    setSending(true);
-    const done = await comments.postCommentAdd(text);
-    sendingRef.current = false;
-    if (!mounted.current) return;
-    setSending(false);
-    if (!done) {
-      comments.showErrorMessage();
-      return;
-    }
-    showToast('评论成功');
-    setText('');
-    void comments.initData();
-  };
+  const onLike = useCommentLike(comments);
 
   const share = () => {
     if (signInGate(Routes.HealthDetailPage) !== null) return;
@@ -230,6 +151,7 @@ export function HealthDetailPage() {
     ShareHelper.showShare(detail.title ?? '', detail.subTitle ?? '', address, detail.img ?? '');
   };
 
+  const blurInput = useCallback(() => input.current?.blur(), []);
   const reloadComments = useCallback(() => void comments.initData(), [comments]);
 
   const renderComment = useCallback(
@@ -254,11 +176,7 @@ export function HealthDetailPage() {
       {state ??
         (detail === undefined ? null : (
           <KeyboardAvoidingView style={styles.content} behavior={KEYBOARD_BEHAVIOUR}>
-            <Pressable
-              style={styles.content}
-              onPress={() => input.current?.blur()}
-              accessible={false}
-            >
+            <Pressable style={styles.content} onPress={blurInput} accessible={false}>
               <ModelRefreshList
                 model={comments}
                 refreshable={false}
@@ -276,30 +194,7 @@ export function HealthDetailPage() {
                 keyboardShouldPersistTaps="handled"
               />
             </Pressable>
-            <View style={styles.bar}>
-              <View style={styles.field}>
-                <FieldCommon
-                  inputRef={input}
-                  value={text}
-                  onChanged={setText}
-                  hintText="请输入评论"
-                  maxLines={1}
-                  testID="comment-input"
-                />
-              </View>
-              <BusyButton
-                text="发送"
-                fontSize={14}
-                width={70}
-                height={34}
-                look={SEND_LOOK}
-                busy={sending}
-                isBusy={() => sendingRef.current}
-                onTap={() => void send()}
-                testID="comment-send"
-              />
-            </View>
-            <View style={{ height: keyboardHidden ? insets.bottom : 0 }} />
+            <HealthCommentBar input={input} comments={comments} />
           </KeyboardAvoidingView>
         ))}
     </View>

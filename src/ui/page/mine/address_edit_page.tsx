@@ -96,6 +96,54 @@ const useStyles = scaledStyles((sz) => ({
   half: { flex: 1 },
 }));
 
+/** "地区": the chosen area, or the hint to choose one; a tap opens the area picker. */
+function AreaRow({ area, onPress }: { area: string; onPress: () => void }) {
+  const styles = useStyles();
+  return (
+    <Pressable style={styles.row} onPress={onPress} testID="address-area">
+      <TextCommon text="地区" fontSize={14} color={AppColors.mainText} />
+      <View style={styles.grow}>
+        {area === '' ? (
+          <TextCommon text="请选择地区" fontSize={14} color={AppColors.hint} />
+        ) : (
+          <TextCommon text={area} fontSize={14} maxLines={1} color={AppColors.text} />
+        )}
+      </View>
+      <ImageAsset asset="arrow_right" size={14} />
+    </Pressable>
+  );
+}
+
+/** "保存", with "删除" beside it when an address is being changed. */
+function AddressButtons({
+  editing,
+  onSave,
+  onRemove,
+}: {
+  editing: boolean;
+  onSave: () => void;
+  onRemove: () => void;
+}) {
+  const styles = useStyles();
+  if (!editing) {
+    return (
+      <View style={styles.save}>
+        <ButtonCommon text="保存" onTap={onSave} testID="address-save" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.pair}>
+      <View style={styles.half}>
+        <OutlineButtonCommon text="删除" onTap={onRemove} testID="address-delete" />
+      </View>
+      <View style={styles.half}>
+        <ButtonCommon text="保存" onTap={onSave} testID="address-save" />
+      </View>
+    </View>
+  );
+}
+
 /**
  * Adds a delivery address, or changes or deletes the given one; closes with true after a
  * successful request. One request at a time: taps while one runs are ignored.
@@ -180,17 +228,7 @@ export function AddressEditPage() {
               />
             </View>
           </View>
-          <Pressable style={styles.row} onPress={() => void pickArea()} testID="address-area">
-            <TextCommon text="地区" fontSize={14} color={AppColors.mainText} />
-            <View style={styles.grow}>
-              {form.area === '' ? (
-                <TextCommon text="请选择地区" fontSize={14} color={AppColors.hint} />
-              ) : (
-                <TextCommon text={form.area} fontSize={14} maxLines={1} color={AppColors.text} />
-              )}
-            </View>
-            <ImageAsset asset="arrow_right" size={14} />
-          </Pressable>
+          <AreaRow area={form.area} onPress={() => void pickArea()} />
           <View style={styles.detail}>
             <TextCommon text="详细地址" fontSize={14} color={AppColors.mainText} />
             <View style={styles.detailInput}>
@@ -211,20 +249,7 @@ export function AddressEditPage() {
             <ImageAsset asset={form.def ? 'check_c' : 'check_n'} size={18} />
             <TextCommon text="设置为默认地址" fontSize={14} color={AppColors.mainText} />
           </Pressable>
-          {editing ? (
-            <View style={styles.pair}>
-              <View style={styles.half}>
-                <OutlineButtonCommon text="删除" onTap={remove} testID="address-delete" />
-              </View>
-              <View style={styles.half}>
-                <ButtonCommon text="保存" onTap={save} testID="address-save" />
-              </View>
-            </View>
-          ) : (
-            <View style={styles.save}>
-              <ButtonCommon text="保存" onTap={save} testID="address-save" />
-            </View>
-          )}
+          <AddressButtons editing={editing} onSave={save} onRemove={remove} />
         </KeyboardDismissArea>
       </ScrollView>
     </View>

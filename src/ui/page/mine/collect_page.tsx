@@ -21,8 +21,6 @@ import { Money } from '@/utils/money';
 import { CollectListModel } from '@/view_model/collect_list_model';
 import { CollectModel } from '@/view_model/collect_model';
 
-/** The red of the delete button. */
-
 const useStyles = scaledStyles((sz) => ({
   page: { flex: 1, backgroundColor: AppColors.pageGrey },
   list: { flex: 1 },
@@ -107,10 +105,60 @@ const CollectCard = memo(function CollectCard({
   );
 });
 
+/** The edit mode's foot: "全选" and "删除". */
+function EditBar({
+  selectAll,
+  onFlipAll,
+  remover,
+  onRemove,
+}: {
+  selectAll: boolean;
+  onFlipAll: () => void;
+  remover: CollectModel;
+  onRemove: () => void;
+}) {
+  const styles = useStyles();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { marginBottom: insets.bottom }]}>
+      <Pressable
+        style={styles.selectAll}
+        onPress={onFlipAll}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: selectAll }}
+        testID="collect-select-all"
+      >
+        <ImageAsset asset={selectAll ? 'check_c' : 'check_n'} size={18} />
+        <TextCommon text="全选" color={AppColors.mainText} />
+      </Pressable>
+      <ButtonCommon
+        text="删除"
+        model={remover}
+        width={120}
+        height={45}
+        circular={0}
+        color={AppColors.deleteRed}
+        onTap={onRemove}
+        testID="collect-delete"
+      />
+    </View>
+  );
+}
+
+function openFavourite(item: CollectEntity): void {
+  void NavigatorUtils.push(Routes.ProductDetailPage, {
+    id: String(item.goodsId ?? ''),
+    byCode: false,
+  });
+}
+
+function keyOf(item: CollectEntity, index: number): string {
+  return `${item.goodsId ?? index}`;
+}
+
 /** "商品收藏": the member's favourites, page by page, removed in the edit mode. */
 export function CollectPage() {
   const styles = useStyles();
-  const insets = useSafeAreaInsets();
   const mounted = useMounted();
   const [list, remover] = useViewModels(
     () => [new CollectListModel(), new CollectModel()] as const,
@@ -128,12 +176,6 @@ export function CollectPage() {
     },
     [list],
   );
-  const onOpen = useCallback((item: CollectEntity) => {
-    void NavigatorUtils.push(Routes.ProductDetailPage, {
-      id: String(item.goodsId ?? ''),
-      byCode: false,
-    });
-  }, []);
 
   // Every reload brings the favourites back unticked: select-all is cleared with them.
   const reload = () => {
@@ -174,15 +216,18 @@ export function CollectPage() {
     else remover.showErrorMessage();
   };
 
-  const renderItem = ({ item, index }: { item: CollectEntity; index: number }) => (
-    <CollectCard
-      item={item}
-      index={index}
-      editing={editing}
-      selected={item.isSelect === true}
-      onTick={onTick}
-      onOpen={onOpen}
-    />
+  const renderItem = useCallback(
+    ({ item, index }: { item: CollectEntity; index: number }) => (
+      <CollectCard
+        item={item}
+        index={index}
+        editing={editing}
+        selected={item.isSelect === true}
+        onTick={onTick}
+        onOpen={openFavourite}
+      />
+    ),
+    [editing, onTick],
   );
 
   return (
@@ -198,7 +243,7 @@ export function CollectPage() {
             controller={list.refreshController}
             data={list.list}
             extraData={`${list.changeCount}-${ticks}-${editing}`}
-            keyExtractor={(item, index) => `${item.goodsId ?? index}`}
+            keyExtractor={keyOf}
             renderItem={renderItem}
             contentContainerStyle={styles.listContent}
             onRefresh={refresh}
@@ -208,28 +253,12 @@ export function CollectPage() {
         )}
       </View>
       {editing && !list.empty ? (
-        <View style={[styles.bar, { marginBottom: insets.bottom }]}>
-          <Pressable
-            style={styles.selectAll}
-            onPress={flipAll}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: selectAll }}
-            testID="collect-select-all"
-          >
-            <ImageAsset asset={selectAll ? 'check_c' : 'check_n'} size={18} />
-            <TextCommon text="全选" color={AppColors.mainText} />
-          </Pressable>
-          <ButtonCommon
-            text="删除"
-            model={remover}
-            width={120}
-            height={45}
-            circular={0}
-            color={AppColors.deleteRed}
-            onTap={() => void remove()}
-            testID="collect-delete"
-          />
-        </View>
+        <EditBar
+          selectAll={selectAll}
+          onFlipAll={flipAll}
+          remover={remover}
+          onRemove={() => void remove()}
+        />
       ) : null}
     </View>
   );

@@ -82,11 +82,57 @@ const useStyles = scaledStyles((sz) => ({
   help: { alignSelf: 'center', padding: sz(5) },
 }));
 
-/** Moves earned money to the bound bank card. */
-export function Withdrawal() {
+/** The amount box: "￥" and the amount, in large type once something is typed. */
+function AmountBox({ amount, onChanged }: { amount: string; onChanged: (text: string) => void }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.amountBox}>
+      <TextCommon text="￥" color={AppColors.mainText} fontSize={22} bold />
+      <View style={styles.amountField}>
+        <FormFieldCommon
+          value={amount}
+          onChanged={onChanged}
+          hintText="请输入提现金额"
+          keyboardType="decimal-pad"
+          inputFormatters={[InputFormatters.amount]}
+          fontSize={amount === '' ? 14 : 22}
+          maxLines={1}
+          textInputAction="done"
+          testID="withdrawal-amount"
+        />
+      </View>
+    </View>
+  );
+}
+
+function showNotArrived(): void {
+  void DialogHelper.showCommonDialog('', {
+    noCancel: true,
+    content: (
+      <TextCommon text={NOT_ARRIVED} color={AppColors.mainText} fontSize={16} bold maxLines={2} />
+    ),
+  });
+}
+
+/** "提现未到账？" at the foot of the screen: tells when the money arrives. */
+function NotArrivedHelp() {
   const styles = useStyles();
   const sz = useScale();
   const insets = useSafeAreaInsets();
+  return (
+    <Pressable
+      style={[styles.help, { marginBottom: insets.bottom + sz(10) }]}
+      onPress={showNotArrived}
+      testID="withdrawal-help"
+    >
+      <TextCommon text="提现未到账？" color={AppColors.brand} fontSize={12} />
+    </Pressable>
+  );
+}
+
+/** Moves earned money to the bound bank card. */
+export function Withdrawal() {
+  const styles = useStyles();
   const mounted = useMounted();
   const { name = '', phone = '' } = useScreenParams(Routes.Withdrawal);
   // The amount and card on one model; the withdrawal on another, so that a refusal keeps the form.
@@ -143,22 +189,7 @@ export function Withdrawal() {
               </View>
               <ImageAsset asset="RecordExchangeNext" width={8} height={13} />
             </Pressable>
-            <View style={styles.amountBox}>
-              <TextCommon text="￥" color={AppColors.mainText} fontSize={22} bold />
-              <View style={styles.amountField}>
-                <FormFieldCommon
-                  value={amount}
-                  onChanged={setAmount}
-                  hintText="请输入提现金额"
-                  keyboardType="decimal-pad"
-                  inputFormatters={[InputFormatters.amount]}
-                  fontSize={amount === '' ? 14 : 22}
-                  maxLines={1}
-                  textInputAction="done"
-                  testID="withdrawal-amount"
-                />
-              </View>
-            </View>
+            <AmountBox amount={amount} onChanged={setAmount} />
             <View style={styles.balanceRow}>
               <TextCommon
                 text={`可提现余额：${Money.yuanDecimal(info.withdrawEntity.money ?? 0)}元`}
@@ -188,26 +219,7 @@ export function Withdrawal() {
               />
             </View>
             <View style={styles.spacer} />
-            <Pressable
-              style={[styles.help, { marginBottom: insets.bottom + sz(10) }]}
-              onPress={() =>
-                void DialogHelper.showCommonDialog('', {
-                  noCancel: true,
-                  content: (
-                    <TextCommon
-                      text={NOT_ARRIVED}
-                      color={AppColors.mainText}
-                      fontSize={16}
-                      bold
-                      maxLines={2}
-                    />
-                  ),
-                })
-              }
-              testID="withdrawal-help"
-            >
-              <TextCommon text="提现未到账？" color={AppColors.brand} fontSize={12} />
-            </Pressable>
+            <NotArrivedHelp />
           </KeyboardDismissArea>
         </ScrollView>
       )}

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
@@ -65,6 +65,62 @@ const useStyles = scaledStyles((sz) => ({
   submit: { marginHorizontal: sz(20), marginBottom: sz(40) },
 }));
 
+/** "退货原因": the chosen reason, or "请选择"; a tap opens the reason sheet. */
+function ReasonRow({ reason, onChoose }: { reason: number; onChoose: (index: number) => void }) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      style={[styles.row, styles.gap5]}
+      onPress={() => void showReasonSheet(reason, onChoose)}
+      testID="return-reason-row"
+    >
+      <TextCommon text="退货原因" color={AppColors.mainText} fontSize={14} />
+      <View style={styles.rowValue}>
+        {reason === -1 ? (
+          <TextCommon text="请选择" color={AppColors.hint} fontSize={14} />
+        ) : (
+          <TextCommon text={RETURN_REASONS[reason]} color={AppColors.text} fontSize={14} />
+        )}
+      </View>
+      <ImageAsset asset="arrow_down" width={14} height={15} />
+    </Pressable>
+  );
+}
+
+/** "上传凭证" with the picture grid. */
+const ProofPictures = memo(function ProofPictures({
+  onPicked,
+}: {
+  onPicked: (picked: Media[]) => void;
+}) {
+  const styles = useStyles();
+  return (
+    <View style={[styles.proof, styles.gap5]}>
+      <View style={styles.proofHead}>
+        <TextCommon text="上传凭证" color={AppColors.mainText} fontSize={14} bold />
+        <TextCommon text="最多添加5张" color={AppColors.text} fontSize={12} />
+      </View>
+      <PictureSelectorCommon callback={onPicked} />
+    </View>
+  );
+});
+
+/** How a return goes, under the form. */
+const ReturnProcess = memo(function ReturnProcess() {
+  const styles = useStyles();
+  return (
+    <View style={styles.process}>
+      <TextCommon
+        text={PROCESS_TEXT}
+        color={AppColors.text}
+        fontSize={12}
+        lineHeight={1.83}
+        softWrap
+      />
+    </View>
+  );
+});
+
 /** "申请退货": a return reason, an explanation and up to 5 proof pictures for a received order. */
 export function ApplyReturnPage() {
   const styles = useStyles();
@@ -81,6 +137,10 @@ export function ApplyReturnPage() {
   const pictures = useRef<Media[]>([]);
   const submitting = useRef(false);
   const mounted = useMounted();
+
+  const onPicked = useCallback((picked: Media[]) => {
+    pictures.current = picked;
+  }, []);
 
   const submit = async () => {
     if (reason === -1) {
@@ -117,21 +177,7 @@ export function ApplyReturnPage() {
             <OrderGoodsCard key={`${line.id ?? ''}-${index}`} line={line} byPoints={false} />
           ))}
         </View>
-        <Pressable
-          style={[styles.row, styles.gap5]}
-          onPress={() => void showReasonSheet(reason, setReason)}
-          testID="return-reason-row"
-        >
-          <TextCommon text="退货原因" color={AppColors.mainText} fontSize={14} />
-          <View style={styles.rowValue}>
-            {reason === -1 ? (
-              <TextCommon text="请选择" color={AppColors.hint} fontSize={14} />
-            ) : (
-              <TextCommon text={RETURN_REASONS[reason]} color={AppColors.text} fontSize={14} />
-            )}
-          </View>
-          <ImageAsset asset="arrow_down" width={14} height={15} />
-        </Pressable>
+        <ReasonRow reason={reason} onChoose={setReason} />
         <View style={[styles.row, styles.gap1]}>
           <TextCommon text="退款金额" color={AppColors.mainText} fontSize={14} />
           <TextCommon
@@ -151,26 +197,8 @@ export function ApplyReturnPage() {
             testID="return-explanation"
           />
         </View>
-        <View style={[styles.proof, styles.gap5]}>
-          <View style={styles.proofHead}>
-            <TextCommon text="上传凭证" color={AppColors.mainText} fontSize={14} bold />
-            <TextCommon text="最多添加5张" color={AppColors.text} fontSize={12} />
-          </View>
-          <PictureSelectorCommon
-            callback={(picked) => {
-              pictures.current = picked;
-            }}
-          />
-        </View>
-        <View style={styles.process}>
-          <TextCommon
-            text={PROCESS_TEXT}
-            color={AppColors.text}
-            fontSize={12}
-            lineHeight={1.83}
-            softWrap
-          />
-        </View>
+        <ProofPictures onPicked={onPicked} />
+        <ReturnProcess />
         <View style={styles.submit}>
           <ButtonCommon2
             text="提交"

@@ -5,7 +5,8 @@ import { EMImageMessageBody, EMMessage } from '@/customer_service/em_message';
 import { FakeCustomerServiceChannel } from '@/platform/fake_customer_service_channel';
 import { OverlayHost } from '@/ui/helper/overlay_host';
 import { newSize } from '@/ui/page/chat/chat_item';
-import { appendNew, ChatPage, isShowTime } from '@/ui/page/chat/chat_page';
+import { ChatPage, isShowTime } from '@/ui/page/chat/chat_page';
+import { appendNew } from '@/ui/page/chat/use_chat_messages';
 import { previewSource } from '@/ui/page/chat/preview_picture_chat_page';
 
 import { quietConsoleLog } from '../../../../../jest/quiet_console';

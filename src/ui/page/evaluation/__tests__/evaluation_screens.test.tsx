@@ -8,12 +8,9 @@ import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
 import { OverlayHost } from '@/ui/helper/overlay_host';
 import { EvaluationListPage } from '@/ui/page/evaluation/evaluation_list_page';
 import { PreviewPicturePage } from '@/ui/page/evaluation/preview_picture_page';
-import {
-  CONTROL_SHOWN_MS,
-  LANDSCAPE_WIDTH,
-  PORTRAIT_WIDTH,
-  PreviewVideoPage,
-} from '@/ui/page/evaluation/preview_video_page';
+import { PreviewVideoPage } from '@/ui/page/evaluation/preview_video_page';
+import { LANDSCAPE_WIDTH, PORTRAIT_WIDTH } from '@/ui/page/evaluation/use_video_orientation';
+import { CONTROL_SHOWN_MS } from '@/ui/page/evaluation/use_video_overlay';
 
 import { demoApi, type SeenRequest } from '../../../../../jest/demo_api';
 import { setWindowWidth } from '../../../../../jest/set_window_width';
