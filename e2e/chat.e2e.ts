@@ -63,7 +63,7 @@ async function chatRoad(page: Page, shot: (name: string) => Promise<void>, origi
   await chat
     .getByTestId('chat-item-sent')
     .getByTestId('chat-picture')
-    .getByRole('img')
+    .locator('img')
     .first()
     .waitFor();
 
