@@ -2,7 +2,7 @@ import type { JsonObject } from '@/utils/json_value';
 import { TeamEntity } from '@/model/team_entity';
 
 import { jsonMapping, registerJsonMappings } from './base/json_convert_content';
-import { fieldTable, readFields, writeFields } from './base/json_field_table';
+import { fieldTable, readInteger, readReal, readText, writeFields } from './base/json_field_table';
 
 export const teamEntityFields = fieldTable('TeamEntity', () => TeamEntity, [
   ['user_id', 'integer', 'userId'],
@@ -13,7 +13,17 @@ export const teamEntityFields = fieldTable('TeamEntity', () => TeamEntity, [
 ]);
 
 export function teamEntityFromJson(entity: TeamEntity, json: JsonObject): TeamEntity {
-  return readFields(teamEntityFields, entity, json);
+  let value = json.user_id;
+  if (value != null) entity.userId = readInteger(value, 'TeamEntity.user_id');
+  value = json.phone;
+  if (value != null) entity.phone = readText(value);
+  value = json.avatar;
+  if (value != null) entity.avatar = readText(value);
+  value = json.totalConsume;
+  if (value != null) entity.totalConsume = readReal(value, 'TeamEntity.totalConsume');
+  value = json.totalAchieve;
+  if (value != null) entity.totalAchieve = readReal(value, 'TeamEntity.totalAchieve');
+  return entity;
 }
 
 export function teamEntityToJson(entity: TeamEntity): JsonObject {
