@@ -22,19 +22,19 @@ export function addressEntityFromJson(entity: AddressEntity, json: JsonObject): 
   value = json.userId;
   if (value != null) entity.userId = readInteger(value, 'AddressEntity.userId');
   value = json.name;
-  if (value != null) entity.name = readText(value);
+  if (value != null) entity.name = typeof value === 'string' ? value : readText(value);
   value = json.phone;
-  if (value != null) entity.phone = readText(value);
+  if (value != null) entity.phone = typeof value === 'string' ? value : readText(value);
   value = json.area;
-  if (value != null) entity.area = readText(value);
+  if (value != null) entity.area = typeof value === 'string' ? value : readText(value);
   value = json.detail;
-  if (value != null) entity.detail = readText(value);
+  if (value != null) entity.detail = typeof value === 'string' ? value : readText(value);
   value = json.def;
-  if (value != null) entity.def = readText(value);
+  if (value != null) entity.def = typeof value === 'string' ? value : readText(value);
   value = json.createTime;
   if (value != null) entity.createTime = readInteger(value, 'AddressEntity.createTime');
   value = json.areaCode;
-  if (value != null) entity.areaCode = readText(value);
+  if (value != null) entity.areaCode = typeof value === 'string' ? value : readText(value);
   return entity;
 }
 

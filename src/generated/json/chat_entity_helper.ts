@@ -16,13 +16,13 @@ export function chatEntityFromJson(entity: ChatEntity, json: JsonObject): ChatEn
   let value = json.userId;
   if (value != null) entity.userId = readInteger(value, 'ChatEntity.userId');
   value = json.username;
-  if (value != null) entity.username = readText(value);
+  if (value != null) entity.username = typeof value === 'string' ? value : readText(value);
   value = json.password;
-  if (value != null) entity.password = readText(value);
+  if (value != null) entity.password = typeof value === 'string' ? value : readText(value);
   value = json.uuid;
-  if (value != null) entity.uuid = readText(value);
+  if (value != null) entity.uuid = typeof value === 'string' ? value : readText(value);
   value = json.nickname;
-  if (value != null) entity.nickname = readText(value);
+  if (value != null) entity.nickname = typeof value === 'string' ? value : readText(value);
   return entity;
 }
 

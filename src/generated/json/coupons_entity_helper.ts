@@ -145,9 +145,9 @@ export function couponsDiscountEntityFromJson(
   value = json.couponId;
   if (value != null) entity.couponId = readInteger(value, 'CouponsDiscountEntity.couponId');
   value = json.couponName;
-  if (value != null) entity.couponName = readText(value);
+  if (value != null) entity.couponName = typeof value === 'string' ? value : readText(value);
   value = json.type;
-  if (value != null) entity.type = readText(value);
+  if (value != null) entity.type = typeof value === 'string' ? value : readText(value);
   value = json.value;
   if (value != null) entity.value = readInteger(value, 'CouponsDiscountEntity.value');
   value = json.goodsTypeId;
@@ -157,11 +157,11 @@ export function couponsDiscountEntityFromJson(
   value = json.expTime;
   if (value != null) entity.expTime = readInteger(value, 'CouponsDiscountEntity.expTime');
   value = json.status;
-  if (value != null) entity.status = readText(value);
+  if (value != null) entity.status = typeof value === 'string' ? value : readText(value);
   value = json.goodsTypeName;
-  if (value != null) entity.goodsTypeName = readText(value);
+  if (value != null) entity.goodsTypeName = typeof value === 'string' ? value : readText(value);
   value = json.valid;
-  if (value != null) entity.valid = readText(value);
+  if (value != null) entity.valid = typeof value === 'string' ? value : readText(value);
   return entity;
 }
 

@@ -27,15 +27,16 @@ export function evaluationEntityFromJson(
   json: JsonObject,
 ): EvaluationEntity {
   let value = json.goodsStandard;
-  if (value != null) entity.goodsStandard = readText(value);
+  if (value != null) entity.goodsStandard = typeof value === 'string' ? value : readText(value);
   value = json.avatar;
-  if (value != null) entity.avatar = readText(value);
+  if (value != null) entity.avatar = typeof value === 'string' ? value : readText(value);
   value = json.nickName;
-  if (value != null) entity.nickName = readText(value);
+  if (value != null) entity.nickName = typeof value === 'string' ? value : readText(value);
   value = json.score;
-  if (value != null) entity.score = readReal(value, 'EvaluationEntity.score');
+  if (value != null)
+    entity.score = typeof value === 'number' ? value : readReal(value, 'EvaluationEntity.score');
   value = json.info;
-  if (value != null) entity.info = readText(value);
+  if (value != null) entity.info = typeof value === 'string' ? value : readText(value);
   value = json.media;
   if (value != null)
     entity.media = readEntityList(value, 'EvaluationEntity.media', MediaEntity, entity, 'media');
@@ -82,9 +83,9 @@ export const mediaEntityFields = fieldTable('MediaEntity', () => MediaEntity, [
 
 export function mediaEntityFromJson(entity: MediaEntity, json: JsonObject): MediaEntity {
   let value = json.type;
-  if (value != null) entity.type = readText(value);
+  if (value != null) entity.type = typeof value === 'string' ? value : readText(value);
   value = json.url;
-  if (value != null) entity.url = readText(value);
+  if (value != null) entity.url = typeof value === 'string' ? value : readText(value);
   return entity;
 }
 

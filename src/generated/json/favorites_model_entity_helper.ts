@@ -23,11 +23,12 @@ export function collectEntityFromJson(entity: CollectEntity, json: JsonObject): 
   let value = json.goodsId;
   if (value != null) entity.goodsId = readInteger(value, 'CollectEntity.goodsId');
   value = json.goodsName;
-  if (value != null) entity.goodsName = readText(value);
+  if (value != null) entity.goodsName = typeof value === 'string' ? value : readText(value);
   value = json.price;
-  if (value != null) entity.price = readReal(value, 'CollectEntity.price');
+  if (value != null)
+    entity.price = typeof value === 'number' ? value : readReal(value, 'CollectEntity.price');
   value = json.pictures;
-  if (value != null) entity.pictures = readText(value);
+  if (value != null) entity.pictures = typeof value === 'string' ? value : readText(value);
   value = json.isSelect;
   if (value != null) entity.isSelect = readTruth(value, 'CollectEntity.isSelect');
   return entity;

@@ -31,17 +31,17 @@ export function healthCommentEntityFromJson(
   value = json.userId;
   if (value != null) entity.userId = readInteger(value, 'HealthCommentEntity.userId');
   value = json.avatar;
-  if (value != null) entity.avatar = readText(value);
+  if (value != null) entity.avatar = typeof value === 'string' ? value : readText(value);
   value = json.name;
-  if (value != null) entity.name = readText(value);
+  if (value != null) entity.name = typeof value === 'string' ? value : readText(value);
   value = json.evalu;
-  if (value != null) entity.evalu = readText(value);
+  if (value != null) entity.evalu = typeof value === 'string' ? value : readText(value);
   value = json.createTime;
   if (value != null) entity.createTime = readInteger(value, 'HealthCommentEntity.createTime');
   value = json.likes;
   if (value != null) entity.likes = readInteger(value, 'HealthCommentEntity.likes');
   value = json.isLike;
-  if (value != null) entity.isLike = readText(value);
+  if (value != null) entity.isLike = typeof value === 'string' ? value : readText(value);
   return entity;
 }
 

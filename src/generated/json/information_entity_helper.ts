@@ -37,19 +37,19 @@ export function informationEntityFromJson(
   let value = json.id;
   if (value != null) entity.id = readInteger(value, 'InformationEntity.id');
   value = json.type;
-  if (value != null) entity.type = readText(value);
+  if (value != null) entity.type = typeof value === 'string' ? value : readText(value);
   value = json.title;
-  if (value != null) entity.title = readText(value);
+  if (value != null) entity.title = typeof value === 'string' ? value : readText(value);
   value = json.subTitle;
-  if (value != null) entity.subTitle = readText(value);
+  if (value != null) entity.subTitle = typeof value === 'string' ? value : readText(value);
   value = json.tag;
-  if (value != null) entity.tag = readText(value);
+  if (value != null) entity.tag = typeof value === 'string' ? value : readText(value);
   value = json.img;
-  if (value != null) entity.img = readText(value);
+  if (value != null) entity.img = typeof value === 'string' ? value : readText(value);
   value = json.status;
-  if (value != null) entity.status = readText(value);
+  if (value != null) entity.status = typeof value === 'string' ? value : readText(value);
   value = json.goods;
-  if (value != null) entity.goods = readText(value);
+  if (value != null) entity.goods = typeof value === 'string' ? value : readText(value);
   value = json.createTime;
   if (value != null) entity.createTime = readInteger(value, 'InformationEntity.createTime');
   value = json.informationTypes;
@@ -94,7 +94,7 @@ export function informationInformationTypeFromJson(
   let value = json.id;
   if (value != null) entity.id = readInteger(value, 'InformationInformationType.id');
   value = json.typeName;
-  if (value != null) entity.typeName = readText(value);
+  if (value != null) entity.typeName = typeof value === 'string' ? value : readText(value);
   value = json.createTime;
   if (value != null)
     entity.createTime = readInteger(value, 'InformationInformationType.createTime');
@@ -131,25 +131,29 @@ export function informationGoodsListFromJson(
   let value = json.goodsId;
   if (value != null) entity.goodsId = readInteger(value, 'InformationGoodsList.goodsId');
   value = json.pictures;
-  if (value != null) entity.pictures = readText(value);
+  if (value != null) entity.pictures = typeof value === 'string' ? value : readText(value);
   value = json.price;
   if (value != null) entity.price = readInteger(value, 'InformationGoodsList.price');
   value = json.salePrice;
-  if (value != null) entity.salePrice = readReal(value, 'InformationGoodsList.salePrice');
+  if (value != null)
+    entity.salePrice =
+      typeof value === 'number' ? value : readReal(value, 'InformationGoodsList.salePrice');
   value = json.saleType;
   if (value != null) entity.saleType = readInteger(value, 'InformationGoodsList.saleType');
   value = json.saleName;
   if (value != null) entity.saleName = readInteger(value, 'InformationGoodsList.saleName');
   value = json.goodsName;
-  if (value != null) entity.goodsName = readText(value);
+  if (value != null) entity.goodsName = typeof value === 'string' ? value : readText(value);
   value = json.goodsInfo;
-  if (value != null) entity.goodsInfo = readText(value);
+  if (value != null) entity.goodsInfo = typeof value === 'string' ? value : readText(value);
   value = json.freight;
-  if (value != null) entity.freight = readReal(value, 'InformationGoodsList.freight');
+  if (value != null)
+    entity.freight =
+      typeof value === 'number' ? value : readReal(value, 'InformationGoodsList.freight');
   value = json.subTitle;
-  if (value != null) entity.subTitle = readText(value);
+  if (value != null) entity.subTitle = typeof value === 'string' ? value : readText(value);
   value = json.sellNum;
-  if (value != null) entity.sellNum = readText(value);
+  if (value != null) entity.sellNum = typeof value === 'string' ? value : readText(value);
   value = json.goodsStandards;
   if (value != null)
     entity.goodsStandards = readInteger(value, 'InformationGoodsList.goodsStandards');

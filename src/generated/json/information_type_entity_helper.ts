@@ -21,7 +21,7 @@ export function informationTypeEntityFromJson(
   let value = json.id;
   if (value != null) entity.id = readInteger(value, 'InformationTypeEntity.id');
   value = json.typeName;
-  if (value != null) entity.typeName = readText(value);
+  if (value != null) entity.typeName = typeof value === 'string' ? value : readText(value);
   value = json.createTime;
   if (value != null) entity.createTime = readInteger(value, 'InformationTypeEntity.createTime');
   return entity;

@@ -22,7 +22,7 @@ export function integralEntityFromJson(entity: IntegralEntity, json: JsonObject)
   let value = json.id;
   if (value != null) entity.id = readInteger(value, 'IntegralEntity.id');
   value = json.type;
-  if (value != null) entity.type = readText(value);
+  if (value != null) entity.type = typeof value === 'string' ? value : readText(value);
   value = json.userId;
   if (value != null) entity.userId = readInteger(value, 'IntegralEntity.userId');
   value = json.point;
@@ -30,7 +30,7 @@ export function integralEntityFromJson(entity: IntegralEntity, json: JsonObject)
   value = json.createTime;
   if (value != null) entity.createTime = readInteger(value, 'IntegralEntity.createTime');
   value = json.des;
-  if (value != null) entity.des = readText(value);
+  if (value != null) entity.des = typeof value === 'string' ? value : readText(value);
   return entity;
 }
 
@@ -58,13 +58,13 @@ export function integralProductEntityFromJson(
   let value = json.id;
   if (value != null) entity.id = readInteger(value, 'IntegralProductEntity.id');
   value = json.type;
-  if (value != null) entity.type = readText(value);
+  if (value != null) entity.type = typeof value === 'string' ? value : readText(value);
   value = json.name;
-  if (value != null) entity.name = readText(value);
+  if (value != null) entity.name = typeof value === 'string' ? value : readText(value);
   value = json.value;
   if (value != null) entity.value = readInteger(value, 'IntegralProductEntity.value');
   value = json.img;
-  if (value != null) entity.img = readText(value);
+  if (value != null) entity.img = typeof value === 'string' ? value : readText(value);
   value = json.sellNum;
   if (value != null) entity.sellNum = readInteger(value, 'IntegralProductEntity.sellNum');
   return entity;
@@ -95,15 +95,15 @@ export function integralProductDetailEntityFromJson(
   let value = json.id;
   if (value != null) entity.id = readInteger(value, 'IntegralProductDetailEntity.id');
   value = json.type;
-  if (value != null) entity.type = readText(value);
+  if (value != null) entity.type = typeof value === 'string' ? value : readText(value);
   value = json.name;
-  if (value != null) entity.name = readText(value);
+  if (value != null) entity.name = typeof value === 'string' ? value : readText(value);
   value = json.value;
   if (value != null) entity.value = readInteger(value, 'IntegralProductDetailEntity.value');
   value = json.img;
-  if (value != null) entity.img = readText(value);
+  if (value != null) entity.img = typeof value === 'string' ? value : readText(value);
   value = json.info;
-  if (value != null) entity.info = readText(value);
+  if (value != null) entity.info = typeof value === 'string' ? value : readText(value);
   value = json.sellNum;
   if (value != null) entity.sellNum = readInteger(value, 'IntegralProductDetailEntity.sellNum');
   return entity;
@@ -140,11 +140,11 @@ export function integralRecordEntityFromJson(
   value = json.orderId;
   if (value != null) entity.orderId = readInteger(value, 'IntegralRecordEntity.orderId');
   value = json.name;
-  if (value != null) entity.name = readText(value);
+  if (value != null) entity.name = typeof value === 'string' ? value : readText(value);
   value = json.picture;
-  if (value != null) entity.picture = readText(value);
+  if (value != null) entity.picture = typeof value === 'string' ? value : readText(value);
   value = json.type;
-  if (value != null) entity.type = readText(value);
+  if (value != null) entity.type = typeof value === 'string' ? value : readText(value);
   value = json.point;
   if (value != null) entity.point = readInteger(value, 'IntegralRecordEntity.point');
   value = json.num;

@@ -27,11 +27,11 @@ export function logisticsEntityFromJson(
   json: JsonObject,
 ): LogisticsEntity {
   let value = json.orderNo;
-  if (value != null) entity.orderNo = readText(value);
+  if (value != null) entity.orderNo = typeof value === 'string' ? value : readText(value);
   value = json.tansName;
-  if (value != null) entity.tansName = readText(value);
+  if (value != null) entity.tansName = typeof value === 'string' ? value : readText(value);
   value = json.transNo;
-  if (value != null) entity.transNo = readText(value);
+  if (value != null) entity.transNo = typeof value === 'string' ? value : readText(value);
   value = json.transInfo;
   if (value != null)
     entity.transInfo = readEntityList(
@@ -44,11 +44,11 @@ export function logisticsEntityFromJson(
   value = json.sendTime;
   if (value != null) entity.sendTime = readInteger(value, 'LogisticsEntity.sendTime');
   value = json.receiveName;
-  if (value != null) entity.receiveName = readText(value);
+  if (value != null) entity.receiveName = typeof value === 'string' ? value : readText(value);
   value = json.receivePhone;
-  if (value != null) entity.receivePhone = readText(value);
+  if (value != null) entity.receivePhone = typeof value === 'string' ? value : readText(value);
   value = json.receiveAddress;
-  if (value != null) entity.receiveAddress = readText(value);
+  if (value != null) entity.receiveAddress = typeof value === 'string' ? value : readText(value);
   return entity;
 }
 
@@ -70,17 +70,17 @@ export function transInfoEntityFromJson(
   json: JsonObject,
 ): TransInfoEntity {
   let value = json.ftime;
-  if (value != null) entity.ftime = readText(value);
+  if (value != null) entity.ftime = typeof value === 'string' ? value : readText(value);
   value = json.areaCode;
-  if (value != null) entity.areaCode = readText(value);
+  if (value != null) entity.areaCode = typeof value === 'string' ? value : readText(value);
   value = json.areaName;
-  if (value != null) entity.areaName = readText(value);
+  if (value != null) entity.areaName = typeof value === 'string' ? value : readText(value);
   value = json.context;
-  if (value != null) entity.context = readText(value);
+  if (value != null) entity.context = typeof value === 'string' ? value : readText(value);
   value = json.time;
-  if (value != null) entity.time = readText(value);
+  if (value != null) entity.time = typeof value === 'string' ? value : readText(value);
   value = json.status;
-  if (value != null) entity.status = readText(value);
+  if (value != null) entity.status = typeof value === 'string' ? value : readText(value);
   return entity;
 }
 

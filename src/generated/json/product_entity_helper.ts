@@ -40,29 +40,33 @@ export const productEntityFields = fieldTable('ProductEntity', () => ProductEnti
 
 export function productEntityFromJson(entity: ProductEntity, json: JsonObject): ProductEntity {
   let value = json.goodsId;
-  if (value != null) entity.goodsId = readText(value);
+  if (value != null) entity.goodsId = typeof value === 'string' ? value : readText(value);
   value = json.pictures;
-  if (value != null) entity.pictures = readText(value);
+  if (value != null) entity.pictures = typeof value === 'string' ? value : readText(value);
   value = json.price;
-  if (value != null) entity.price = readReal(value, 'ProductEntity.price');
+  if (value != null)
+    entity.price = typeof value === 'number' ? value : readReal(value, 'ProductEntity.price');
   value = json.salePrice;
-  if (value != null) entity.salePrice = readReal(value, 'ProductEntity.salePrice');
+  if (value != null)
+    entity.salePrice =
+      typeof value === 'number' ? value : readReal(value, 'ProductEntity.salePrice');
   value = json.saleType;
-  if (value != null) entity.saleType = readText(value);
+  if (value != null) entity.saleType = typeof value === 'string' ? value : readText(value);
   value = json.saleName;
-  if (value != null) entity.saleName = readText(value);
+  if (value != null) entity.saleName = typeof value === 'string' ? value : readText(value);
   value = json.goodsName;
-  if (value != null) entity.goodsName = readText(value);
+  if (value != null) entity.goodsName = typeof value === 'string' ? value : readText(value);
   value = json.goodsInfo;
-  if (value != null) entity.goodsInfo = readText(value);
+  if (value != null) entity.goodsInfo = typeof value === 'string' ? value : readText(value);
   value = json.preSell;
-  if (value != null) entity.preSell = readText(value);
+  if (value != null) entity.preSell = typeof value === 'string' ? value : readText(value);
   value = json.freight;
-  if (value != null) entity.freight = readReal(value, 'ProductEntity.freight');
+  if (value != null)
+    entity.freight = typeof value === 'number' ? value : readReal(value, 'ProductEntity.freight');
   value = json.sellNum;
   if (value != null) entity.sellNum = readInteger(value, 'ProductEntity.sellNum');
   value = json.subTitle;
-  if (value != null) entity.subTitle = readText(value);
+  if (value != null) entity.subTitle = typeof value === 'string' ? value : readText(value);
   value = json.goodsStandards;
   if (value != null)
     entity.goodsStandards = readEntityList(
@@ -76,15 +80,15 @@ export function productEntityFromJson(entity: ProductEntity, json: JsonObject): 
   if (value != null)
     entity.evaluation = readEntity(value, 'ProductEntity.evaluation', ProductEvaluationEntity);
   value = json.iskeep;
-  if (value != null) entity.iskeep = readText(value);
+  if (value != null) entity.iskeep = typeof value === 'string' ? value : readText(value);
   value = json.id;
-  if (value != null) entity.id = readText(value);
+  if (value != null) entity.id = typeof value === 'string' ? value : readText(value);
   value = json.picture;
-  if (value != null) entity.picture = readText(value);
+  if (value != null) entity.picture = typeof value === 'string' ? value : readText(value);
   value = json.goodsStandard;
-  if (value != null) entity.goodsStandard = readText(value);
+  if (value != null) entity.goodsStandard = typeof value === 'string' ? value : readText(value);
   value = json.status;
-  if (value != null) entity.status = readText(value);
+  if (value != null) entity.status = typeof value === 'string' ? value : readText(value);
   value = json.isSelect;
   if (value != null) entity.isSelect = readTruth(value, 'ProductEntity.isSelect');
   return entity;
@@ -109,13 +113,15 @@ export function standardEntityFromJson(entity: StandardEntity, json: JsonObject)
   value = json.goodsId;
   if (value != null) entity.goodsId = readInteger(value, 'StandardEntity.goodsId');
   value = json.value;
-  if (value != null) entity.value = readText(value);
+  if (value != null) entity.value = typeof value === 'string' ? value : readText(value);
   value = json.standard;
-  if (value != null) entity.standard = readText(value);
+  if (value != null) entity.standard = typeof value === 'string' ? value : readText(value);
   value = json.standardPrice;
-  if (value != null) entity.standardPrice = readReal(value, 'StandardEntity.standardPrice');
+  if (value != null)
+    entity.standardPrice =
+      typeof value === 'number' ? value : readReal(value, 'StandardEntity.standardPrice');
   value = json.standardPicture;
-  if (value != null) entity.standardPicture = readText(value);
+  if (value != null) entity.standardPicture = typeof value === 'string' ? value : readText(value);
   return entity;
 }
 
@@ -140,15 +146,17 @@ export function productEvaluationEntityFromJson(
   json: JsonObject,
 ): ProductEvaluationEntity {
   let value = json.score;
-  if (value != null) entity.score = readReal(value, 'ProductEvaluationEntity.score');
+  if (value != null)
+    entity.score =
+      typeof value === 'number' ? value : readReal(value, 'ProductEvaluationEntity.score');
   value = json.num;
   if (value != null) entity.num = readInteger(value, 'ProductEvaluationEntity.num');
   value = json.name;
-  if (value != null) entity.name = readText(value);
+  if (value != null) entity.name = typeof value === 'string' ? value : readText(value);
   value = json.avatar;
-  if (value != null) entity.avatar = readText(value);
+  if (value != null) entity.avatar = typeof value === 'string' ? value : readText(value);
   value = json.info;
-  if (value != null) entity.info = readText(value);
+  if (value != null) entity.info = typeof value === 'string' ? value : readText(value);
   return entity;
 }
 

@@ -37,7 +37,7 @@ export function questionnaireEntityFromJson(
   let value = json.id;
   if (value != null) entity.id = readInteger(value, 'QuestionnaireEntity.id');
   value = json.title;
-  if (value != null) entity.title = readText(value);
+  if (value != null) entity.title = typeof value === 'string' ? value : readText(value);
   value = json.count;
   if (value != null) entity.count = value;
   value = json.status;
@@ -83,9 +83,9 @@ export function questionnaireQuestionFromJson(
   value = json.researchId;
   if (value != null) entity.researchId = readInteger(value, 'QuestionnaireQuestion.researchId');
   value = json.type;
-  if (value != null) entity.type = readText(value);
+  if (value != null) entity.type = typeof value === 'string' ? value : readText(value);
   value = json.question;
-  if (value != null) entity.question = readText(value);
+  if (value != null) entity.question = typeof value === 'string' ? value : readText(value);
   value = json.options;
   if (value != null)
     entity.options = readEntityList(
@@ -125,9 +125,9 @@ export function questionnaireQuestionsOptionFromJson(
   if (value != null)
     entity.questionId = readInteger(value, 'QuestionnaireQuestionsOption.questionId');
   value = json.opt;
-  if (value != null) entity.opt = readText(value);
+  if (value != null) entity.opt = typeof value === 'string' ? value : readText(value);
   value = json.tag;
-  if (value != null) entity.tag = readText(value);
+  if (value != null) entity.tag = typeof value === 'string' ? value : readText(value);
   value = json.count;
   if (value != null) entity.count = value;
   value = json.isSelected;

@@ -13,7 +13,7 @@ export function sortEntityFromJson(entity: SortEntity, json: JsonObject): SortEn
   let value = json.id;
   if (value != null) entity.id = readInteger(value, 'SortEntity.id');
   value = json.typeName;
-  if (value != null) entity.typeName = readText(value);
+  if (value != null) entity.typeName = typeof value === 'string' ? value : readText(value);
   return entity;
 }
 

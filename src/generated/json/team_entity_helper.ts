@@ -16,13 +16,17 @@ export function teamEntityFromJson(entity: TeamEntity, json: JsonObject): TeamEn
   let value = json.user_id;
   if (value != null) entity.userId = readInteger(value, 'TeamEntity.user_id');
   value = json.phone;
-  if (value != null) entity.phone = readText(value);
+  if (value != null) entity.phone = typeof value === 'string' ? value : readText(value);
   value = json.avatar;
-  if (value != null) entity.avatar = readText(value);
+  if (value != null) entity.avatar = typeof value === 'string' ? value : readText(value);
   value = json.totalConsume;
-  if (value != null) entity.totalConsume = readReal(value, 'TeamEntity.totalConsume');
+  if (value != null)
+    entity.totalConsume =
+      typeof value === 'number' ? value : readReal(value, 'TeamEntity.totalConsume');
   value = json.totalAchieve;
-  if (value != null) entity.totalAchieve = readReal(value, 'TeamEntity.totalAchieve');
+  if (value != null)
+    entity.totalAchieve =
+      typeof value === 'number' ? value : readReal(value, 'TeamEntity.totalAchieve');
   return entity;
 }
 

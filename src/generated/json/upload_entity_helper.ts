@@ -15,17 +15,17 @@ export const uploadEntityFields = fieldTable('UploadEntity', () => UploadEntity,
 
 export function uploadEntityFromJson(entity: UploadEntity, json: JsonObject): UploadEntity {
   let value = json.accessid;
-  if (value != null) entity.accessid = readText(value);
+  if (value != null) entity.accessid = typeof value === 'string' ? value : readText(value);
   value = json.signature;
-  if (value != null) entity.signature = readText(value);
+  if (value != null) entity.signature = typeof value === 'string' ? value : readText(value);
   value = json.expire;
-  if (value != null) entity.expire = readText(value);
+  if (value != null) entity.expire = typeof value === 'string' ? value : readText(value);
   value = json.host;
-  if (value != null) entity.host = readText(value);
+  if (value != null) entity.host = typeof value === 'string' ? value : readText(value);
   value = json.dir;
-  if (value != null) entity.dir = readText(value);
+  if (value != null) entity.dir = typeof value === 'string' ? value : readText(value);
   value = json.policy;
-  if (value != null) entity.policy = readText(value);
+  if (value != null) entity.policy = typeof value === 'string' ? value : readText(value);
   return entity;
 }
 

@@ -31,27 +31,27 @@ export function userEntityFromJson(entity: UserEntity, json: JsonObject): UserEn
   let value = json.userInfo;
   if (value != null) entity.userInfo = readEntity(value, 'UserEntity.userInfo', UserInfo);
   value = json.levelUp;
-  if (value != null) entity.levelUp = readText(value);
+  if (value != null) entity.levelUp = typeof value === 'string' ? value : readText(value);
   value = json.count;
   if (value != null) entity.count = readInteger(value, 'UserEntity.count');
   value = json.userMoney;
   if (value != null) entity.userMoney = readEntity(value, 'UserEntity.userMoney', UserMoney);
   value = json.newUser;
-  if (value != null) entity.newUser = readText(value);
+  if (value != null) entity.newUser = typeof value === 'string' ? value : readText(value);
   value = json.type;
-  if (value != null) entity.type = readText(value);
+  if (value != null) entity.type = typeof value === 'string' ? value : readText(value);
   value = json.user;
   if (value != null) entity.user = readEntity(value, 'UserEntity.user', User);
   value = json.token;
-  if (value != null) entity.token = readText(value);
+  if (value != null) entity.token = typeof value === 'string' ? value : readText(value);
   value = json.favorite;
   if (value != null) entity.favorite = readInteger(value, 'UserEntity.favorite');
   value = json.order;
   if (value != null) entity.order = readEntity(value, 'UserEntity.order', UserOrder);
   value = json.code;
-  if (value != null) entity.code = readText(value);
+  if (value != null) entity.code = typeof value === 'string' ? value : readText(value);
   value = json.key;
-  if (value != null) entity.key = readText(value);
+  if (value != null) entity.key = typeof value === 'string' ? value : readText(value);
   return entity;
 }
 
@@ -80,31 +80,31 @@ export function userFromJson(entity: User, json: JsonObject): User {
   let value = json.id;
   if (value != null) entity.id = readInteger(value, 'User.id');
   value = json.status;
-  if (value != null) entity.status = readText(value);
+  if (value != null) entity.status = typeof value === 'string' ? value : readText(value);
   value = json.authStatus;
-  if (value != null) entity.authStatus = readText(value);
+  if (value != null) entity.authStatus = typeof value === 'string' ? value : readText(value);
   value = json.userId;
   if (value != null) entity.userId = readInteger(value, 'User.userId');
   value = json.cardNo;
-  if (value != null) entity.cardNo = readText(value);
+  if (value != null) entity.cardNo = typeof value === 'string' ? value : readText(value);
   value = json.name;
-  if (value != null) entity.name = readText(value);
+  if (value != null) entity.name = typeof value === 'string' ? value : readText(value);
   value = json.nickName;
-  if (value != null) entity.nickName = readText(value);
+  if (value != null) entity.nickName = typeof value === 'string' ? value : readText(value);
   value = json.avatar;
-  if (value != null) entity.avatar = readText(value);
+  if (value != null) entity.avatar = typeof value === 'string' ? value : readText(value);
   value = json.phone;
-  if (value != null) entity.phone = readText(value);
+  if (value != null) entity.phone = typeof value === 'string' ? value : readText(value);
   value = json.type;
-  if (value != null) entity.type = readText(value);
+  if (value != null) entity.type = typeof value === 'string' ? value : readText(value);
   value = json.code;
-  if (value != null) entity.code = readText(value);
+  if (value != null) entity.code = typeof value === 'string' ? value : readText(value);
   value = json.createTime;
   if (value != null) entity.createTime = readInteger(value, 'User.createTime');
   value = json.higherId;
   if (value != null) entity.higherId = readInteger(value, 'User.higherId');
   value = json.tag;
-  if (value != null) entity.tag = readText(value);
+  if (value != null) entity.tag = typeof value === 'string' ? value : readText(value);
   return entity;
 }
 
@@ -128,21 +128,21 @@ export function userInfoFromJson(entity: UserInfo, json: JsonObject): UserInfo {
   let value = json.userId;
   if (value != null) entity.userId = readInteger(value, 'UserInfo.userId');
   value = json.realName;
-  if (value != null) entity.realName = readText(value);
+  if (value != null) entity.realName = typeof value === 'string' ? value : readText(value);
   value = json.identifyNo;
-  if (value != null) entity.identifyNo = readText(value);
+  if (value != null) entity.identifyNo = typeof value === 'string' ? value : readText(value);
   value = json.bankName;
-  if (value != null) entity.bankName = readText(value);
+  if (value != null) entity.bankName = typeof value === 'string' ? value : readText(value);
   value = json.bankNo;
-  if (value != null) entity.bankNo = readText(value);
+  if (value != null) entity.bankNo = typeof value === 'string' ? value : readText(value);
   value = json.frontIdentify;
-  if (value != null) entity.frontIdentify = readText(value);
+  if (value != null) entity.frontIdentify = typeof value === 'string' ? value : readText(value);
   value = json.reverseIdentify;
-  if (value != null) entity.reverseIdentify = readText(value);
+  if (value != null) entity.reverseIdentify = typeof value === 'string' ? value : readText(value);
   value = json.creditNo;
-  if (value != null) entity.creditNo = readText(value);
+  if (value != null) entity.creditNo = typeof value === 'string' ? value : readText(value);
   value = json.license;
-  if (value != null) entity.license = readText(value);
+  if (value != null) entity.license = typeof value === 'string' ? value : readText(value);
   return entity;
 }
 
@@ -171,9 +171,11 @@ export function userMoneyFromJson(entity: UserMoney, json: JsonObject): UserMone
   value = json.point;
   if (value != null) entity.point = readInteger(value, 'UserMoney.point');
   value = json.money;
-  if (value != null) entity.money = readReal(value, 'UserMoney.money');
+  if (value != null)
+    entity.money = typeof value === 'number' ? value : readReal(value, 'UserMoney.money');
   value = json.waitMoney;
-  if (value != null) entity.waitMoney = readReal(value, 'UserMoney.waitMoney');
+  if (value != null)
+    entity.waitMoney = typeof value === 'number' ? value : readReal(value, 'UserMoney.waitMoney');
   value = json.totalConsume;
   if (value != null) entity.totalConsume = readInteger(value, 'UserMoney.totalConsume');
   value = json.totalAchieve;
@@ -183,13 +185,17 @@ export function userMoneyFromJson(entity: UserMoney, json: JsonObject): UserMone
   value = json.totalOrderNum;
   if (value != null) entity.totalOrderNum = readInteger(value, 'UserMoney.totalOrderNum');
   value = json.totalIncome;
-  if (value != null) entity.totalIncome = readReal(value, 'UserMoney.totalIncome');
+  if (value != null)
+    entity.totalIncome =
+      typeof value === 'number' ? value : readReal(value, 'UserMoney.totalIncome');
   value = json.disLevel;
   if (value != null) entity.disLevel = readInteger(value, 'UserMoney.disLevel');
   value = json.maxOrderMoney;
-  if (value != null) entity.maxOrderMoney = readReal(value, 'UserMoney.maxOrderMoney');
+  if (value != null)
+    entity.maxOrderMoney =
+      typeof value === 'number' ? value : readReal(value, 'UserMoney.maxOrderMoney');
   value = json.firstOrder;
-  if (value != null) entity.firstOrder = readText(value);
+  if (value != null) entity.firstOrder = typeof value === 'string' ? value : readText(value);
   return entity;
 }
 

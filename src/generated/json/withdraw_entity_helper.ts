@@ -11,9 +11,10 @@ export const withdrawEntityFields = fieldTable('WithdrawEntity', () => WithdrawE
 
 export function withdrawEntityFromJson(entity: WithdrawEntity, json: JsonObject): WithdrawEntity {
   let value = json.money;
-  if (value != null) entity.money = readReal(value, 'WithdrawEntity.money');
+  if (value != null)
+    entity.money = typeof value === 'number' ? value : readReal(value, 'WithdrawEntity.money');
   value = json.card;
-  if (value != null) entity.card = readText(value);
+  if (value != null) entity.card = typeof value === 'string' ? value : readText(value);
   return entity;
 }
 

@@ -21,9 +21,11 @@ export function withdrawRecordEntityFromJson(
   let value = json.create_time;
   if (value != null) entity.createTime = readInteger(value, 'WithdrawRecordEntity.create_time');
   value = json.money;
-  if (value != null) entity.money = readReal(value, 'WithdrawRecordEntity.money');
+  if (value != null)
+    entity.money =
+      typeof value === 'number' ? value : readReal(value, 'WithdrawRecordEntity.money');
   value = json.apply_no;
-  if (value != null) entity.applyNo = readText(value);
+  if (value != null) entity.applyNo = typeof value === 'string' ? value : readText(value);
   return entity;
 }
 
