@@ -2,7 +2,7 @@ import type { JsonObject } from '@/utils/json_value';
 import { ChatEntity } from '@/model/chat_entity';
 
 import { jsonMapping, registerJsonMappings } from './base/json_convert_content';
-import { fieldTable, readFields, writeFields } from './base/json_field_table';
+import { fieldTable, readInteger, readText, writeFields } from './base/json_field_table';
 
 export const chatEntityFields = fieldTable('ChatEntity', () => ChatEntity, [
   ['userId', 'integer'],
@@ -13,7 +13,17 @@ export const chatEntityFields = fieldTable('ChatEntity', () => ChatEntity, [
 ]);
 
 export function chatEntityFromJson(entity: ChatEntity, json: JsonObject): ChatEntity {
-  return readFields(chatEntityFields, entity, json);
+  let value = json.userId;
+  if (value != null) entity.userId = readInteger(value, 'ChatEntity.userId');
+  value = json.username;
+  if (value != null) entity.username = typeof value === 'string' ? value : readText(value);
+  value = json.password;
+  if (value != null) entity.password = typeof value === 'string' ? value : readText(value);
+  value = json.uuid;
+  if (value != null) entity.uuid = typeof value === 'string' ? value : readText(value);
+  value = json.nickname;
+  if (value != null) entity.nickname = typeof value === 'string' ? value : readText(value);
+  return entity;
 }
 
 export function chatEntityToJson(entity: ChatEntity): JsonObject {

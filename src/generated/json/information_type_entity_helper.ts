@@ -2,7 +2,7 @@ import type { JsonObject } from '@/utils/json_value';
 import { InformationTypeEntity } from '@/model/information_type_entity';
 
 import { jsonMapping, registerJsonMappings } from './base/json_convert_content';
-import { fieldTable, readFields, writeFields } from './base/json_field_table';
+import { fieldTable, readInteger, readText, writeFields } from './base/json_field_table';
 
 export const informationTypeEntityFields = fieldTable(
   'InformationTypeEntity',
@@ -18,7 +18,13 @@ export function informationTypeEntityFromJson(
   entity: InformationTypeEntity,
   json: JsonObject,
 ): InformationTypeEntity {
-  return readFields(informationTypeEntityFields, entity, json);
+  let value = json.id;
+  if (value != null) entity.id = readInteger(value, 'InformationTypeEntity.id');
+  value = json.typeName;
+  if (value != null) entity.typeName = typeof value === 'string' ? value : readText(value);
+  value = json.createTime;
+  if (value != null) entity.createTime = readInteger(value, 'InformationTypeEntity.createTime');
+  return entity;
 }
 
 export function informationTypeEntityToJson(entity: InformationTypeEntity): JsonObject {

@@ -7,7 +7,7 @@ import {
 } from '@/model/integral_entity';
 
 import { jsonMapping, registerJsonMappings } from './base/json_convert_content';
-import { fieldTable, readFields, writeFields } from './base/json_field_table';
+import { fieldTable, readInteger, readText, writeFields } from './base/json_field_table';
 
 export const integralEntityFields = fieldTable('IntegralEntity', () => IntegralEntity, [
   ['id', 'integer'],
@@ -19,7 +19,19 @@ export const integralEntityFields = fieldTable('IntegralEntity', () => IntegralE
 ]);
 
 export function integralEntityFromJson(entity: IntegralEntity, json: JsonObject): IntegralEntity {
-  return readFields(integralEntityFields, entity, json);
+  let value = json.id;
+  if (value != null) entity.id = readInteger(value, 'IntegralEntity.id');
+  value = json.type;
+  if (value != null) entity.type = typeof value === 'string' ? value : readText(value);
+  value = json.userId;
+  if (value != null) entity.userId = readInteger(value, 'IntegralEntity.userId');
+  value = json.point;
+  if (value != null) entity.point = readInteger(value, 'IntegralEntity.point');
+  value = json.createTime;
+  if (value != null) entity.createTime = readInteger(value, 'IntegralEntity.createTime');
+  value = json.des;
+  if (value != null) entity.des = typeof value === 'string' ? value : readText(value);
+  return entity;
 }
 
 export function integralEntityToJson(entity: IntegralEntity): JsonObject {
@@ -43,7 +55,19 @@ export function integralProductEntityFromJson(
   entity: IntegralProductEntity,
   json: JsonObject,
 ): IntegralProductEntity {
-  return readFields(integralProductEntityFields, entity, json);
+  let value = json.id;
+  if (value != null) entity.id = readInteger(value, 'IntegralProductEntity.id');
+  value = json.type;
+  if (value != null) entity.type = typeof value === 'string' ? value : readText(value);
+  value = json.name;
+  if (value != null) entity.name = typeof value === 'string' ? value : readText(value);
+  value = json.value;
+  if (value != null) entity.value = readInteger(value, 'IntegralProductEntity.value');
+  value = json.img;
+  if (value != null) entity.img = typeof value === 'string' ? value : readText(value);
+  value = json.sellNum;
+  if (value != null) entity.sellNum = readInteger(value, 'IntegralProductEntity.sellNum');
+  return entity;
 }
 
 export function integralProductEntityToJson(entity: IntegralProductEntity): JsonObject {
@@ -68,7 +92,21 @@ export function integralProductDetailEntityFromJson(
   entity: IntegralProductDetailEntity,
   json: JsonObject,
 ): IntegralProductDetailEntity {
-  return readFields(integralProductDetailEntityFields, entity, json);
+  let value = json.id;
+  if (value != null) entity.id = readInteger(value, 'IntegralProductDetailEntity.id');
+  value = json.type;
+  if (value != null) entity.type = typeof value === 'string' ? value : readText(value);
+  value = json.name;
+  if (value != null) entity.name = typeof value === 'string' ? value : readText(value);
+  value = json.value;
+  if (value != null) entity.value = readInteger(value, 'IntegralProductDetailEntity.value');
+  value = json.img;
+  if (value != null) entity.img = typeof value === 'string' ? value : readText(value);
+  value = json.info;
+  if (value != null) entity.info = typeof value === 'string' ? value : readText(value);
+  value = json.sellNum;
+  if (value != null) entity.sellNum = readInteger(value, 'IntegralProductDetailEntity.sellNum');
+  return entity;
 }
 
 export function integralProductDetailEntityToJson(entity: IntegralProductDetailEntity): JsonObject {
@@ -95,7 +133,25 @@ export function integralRecordEntityFromJson(
   entity: IntegralRecordEntity,
   json: JsonObject,
 ): IntegralRecordEntity {
-  return readFields(integralRecordEntityFields, entity, json);
+  let value = json.id;
+  if (value != null) entity.id = readInteger(value, 'IntegralRecordEntity.id');
+  value = json.userId;
+  if (value != null) entity.userId = readInteger(value, 'IntegralRecordEntity.userId');
+  value = json.orderId;
+  if (value != null) entity.orderId = readInteger(value, 'IntegralRecordEntity.orderId');
+  value = json.name;
+  if (value != null) entity.name = typeof value === 'string' ? value : readText(value);
+  value = json.picture;
+  if (value != null) entity.picture = typeof value === 'string' ? value : readText(value);
+  value = json.type;
+  if (value != null) entity.type = typeof value === 'string' ? value : readText(value);
+  value = json.point;
+  if (value != null) entity.point = readInteger(value, 'IntegralRecordEntity.point');
+  value = json.num;
+  if (value != null) entity.num = readInteger(value, 'IntegralRecordEntity.num');
+  value = json.createTime;
+  if (value != null) entity.createTime = readInteger(value, 'IntegralRecordEntity.createTime');
+  return entity;
 }
 
 export function integralRecordEntityToJson(entity: IntegralRecordEntity): JsonObject {

@@ -2,7 +2,7 @@ import type { JsonObject } from '@/utils/json_value';
 import { SortEntity } from '@/model/sort_entity';
 
 import { jsonMapping, registerJsonMappings } from './base/json_convert_content';
-import { fieldTable, readFields, writeFields } from './base/json_field_table';
+import { fieldTable, readInteger, readText, writeFields } from './base/json_field_table';
 
 export const sortEntityFields = fieldTable('SortEntity', () => SortEntity, [
   ['id', 'integer'],
@@ -10,7 +10,11 @@ export const sortEntityFields = fieldTable('SortEntity', () => SortEntity, [
 ]);
 
 export function sortEntityFromJson(entity: SortEntity, json: JsonObject): SortEntity {
-  return readFields(sortEntityFields, entity, json);
+  let value = json.id;
+  if (value != null) entity.id = readInteger(value, 'SortEntity.id');
+  value = json.typeName;
+  if (value != null) entity.typeName = typeof value === 'string' ? value : readText(value);
+  return entity;
 }
 
 export function sortEntityToJson(entity: SortEntity): JsonObject {

@@ -2,7 +2,7 @@ import type { JsonObject } from '@/utils/json_value';
 import { UploadEntity } from '@/model/upload_entity';
 
 import { jsonMapping, registerJsonMappings } from './base/json_convert_content';
-import { fieldTable, readFields, writeFields } from './base/json_field_table';
+import { fieldTable, readText, writeFields } from './base/json_field_table';
 
 export const uploadEntityFields = fieldTable('UploadEntity', () => UploadEntity, [
   ['accessid', 'text'],
@@ -14,7 +14,19 @@ export const uploadEntityFields = fieldTable('UploadEntity', () => UploadEntity,
 ]);
 
 export function uploadEntityFromJson(entity: UploadEntity, json: JsonObject): UploadEntity {
-  return readFields(uploadEntityFields, entity, json);
+  let value = json.accessid;
+  if (value != null) entity.accessid = typeof value === 'string' ? value : readText(value);
+  value = json.signature;
+  if (value != null) entity.signature = typeof value === 'string' ? value : readText(value);
+  value = json.expire;
+  if (value != null) entity.expire = typeof value === 'string' ? value : readText(value);
+  value = json.host;
+  if (value != null) entity.host = typeof value === 'string' ? value : readText(value);
+  value = json.dir;
+  if (value != null) entity.dir = typeof value === 'string' ? value : readText(value);
+  value = json.policy;
+  if (value != null) entity.policy = typeof value === 'string' ? value : readText(value);
+  return entity;
 }
 
 export function uploadEntityToJson(entity: UploadEntity): JsonObject {

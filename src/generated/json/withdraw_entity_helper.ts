@@ -2,7 +2,7 @@ import type { JsonObject } from '@/utils/json_value';
 import { WithdrawEntity } from '@/model/withdraw_entity';
 
 import { jsonMapping, registerJsonMappings } from './base/json_convert_content';
-import { fieldTable, readFields, writeFields } from './base/json_field_table';
+import { fieldTable, readReal, readText, writeFields } from './base/json_field_table';
 
 export const withdrawEntityFields = fieldTable('WithdrawEntity', () => WithdrawEntity, [
   ['money', 'real'],
@@ -10,7 +10,12 @@ export const withdrawEntityFields = fieldTable('WithdrawEntity', () => WithdrawE
 ]);
 
 export function withdrawEntityFromJson(entity: WithdrawEntity, json: JsonObject): WithdrawEntity {
-  return readFields(withdrawEntityFields, entity, json);
+  let value = json.money;
+  if (value != null)
+    entity.money = typeof value === 'number' ? value : readReal(value, 'WithdrawEntity.money');
+  value = json.card;
+  if (value != null) entity.card = typeof value === 'string' ? value : readText(value);
+  return entity;
 }
 
 export function withdrawEntityToJson(entity: WithdrawEntity): JsonObject {

@@ -2,7 +2,7 @@ import type { JsonObject } from '@/utils/json_value';
 import { WithdrawRecordEntity } from '@/model/withdraw_record_entity';
 
 import { jsonMapping, registerJsonMappings } from './base/json_convert_content';
-import { fieldTable, readFields, writeFields } from './base/json_field_table';
+import { fieldTable, readInteger, readReal, readText, writeFields } from './base/json_field_table';
 
 export const withdrawRecordEntityFields = fieldTable(
   'WithdrawRecordEntity',
@@ -18,7 +18,15 @@ export function withdrawRecordEntityFromJson(
   entity: WithdrawRecordEntity,
   json: JsonObject,
 ): WithdrawRecordEntity {
-  return readFields(withdrawRecordEntityFields, entity, json);
+  let value = json.create_time;
+  if (value != null) entity.createTime = readInteger(value, 'WithdrawRecordEntity.create_time');
+  value = json.money;
+  if (value != null)
+    entity.money =
+      typeof value === 'number' ? value : readReal(value, 'WithdrawRecordEntity.money');
+  value = json.apply_no;
+  if (value != null) entity.applyNo = typeof value === 'string' ? value : readText(value);
+  return entity;
 }
 
 export function withdrawRecordEntityToJson(entity: WithdrawRecordEntity): JsonObject {

@@ -48,110 +48,104 @@ export type FieldSpec<T> = {
 
 type Target = Record<string, unknown>;
 
+/** One key of a class, as toJson writes it. */
 interface Field {
   readonly key: string;
   readonly field: string;
-  readonly where: string;
-  read(value: JsonValue, field: Field, target: Target): unknown;
-  /** The JSON value to write, or undefined to leave the key out. */
-  write(value: unknown): JsonValue | undefined;
+  readonly kind: ScalarKind | 'entity' | 'list';
 }
 
-function mismatch(field: Field, expected: string, value: JsonValue): TypeError {
-  return new TypeError(`${field.where}: expected ${expected}, got ${jsonKindName(value)}`);
+// The readers below convert one present, non-null value. Each mapping helper calls them field by
+// field with the key read by name, so the engine sees one object shape at each read; `where`
+// ("Class.key") is a constant there and only names the key in the error.
+
+function mismatch(where: string, expected: string, value: JsonValue): TypeError {
+  return new TypeError(`${where}: expected ${expected}, got ${jsonKindName(value)}`);
 }
 
 /** Cuts a real toward zero; a result outside the exact integer range fails rather than rounds. */
-function truncate(real: number, field: Field, value: JsonValue): number {
+function truncate(real: number, where: string, value: JsonValue): number {
   const integer = Math.trunc(real);
-  if (!Number.isSafeInteger(integer)) throw mismatch(field, 'an integer within ±2^53', value);
+  if (!Number.isSafeInteger(integer)) throw mismatch(where, 'an integer within ±2^53', value);
   return integer === 0 ? 0 : integer;
 }
 
-function readInteger(value: JsonValue, field: Field): number {
+export function readInteger(value: JsonValue, where: string): number {
   if (typeof value === 'number') {
-    return Number.isSafeInteger(value) ? value : truncate(value, field, value);
+    return Number.isSafeInteger(value) ? value : truncate(value, where, value);
   }
-  if (value instanceof JsonReal) return truncate(value.value, field, value);
-  throw mismatch(field, typeof value === 'bigint' ? 'an integer within ±2^53' : 'a number', value);
+  if (value instanceof JsonReal) return truncate(value.value, where, value);
+  throw mismatch(where, typeof value === 'bigint' ? 'an integer within ±2^53' : 'a number', value);
 }
 
-function readReal(value: JsonValue, field: Field): number {
+export function readReal(value: JsonValue, where: string): number {
   if (typeof value === 'number') return value;
   if (value instanceof JsonReal) return value.value;
   // A big integer would be rounded as a real; it fails instead.
-  throw mismatch(field, typeof value === 'bigint' ? 'a number within ±2^53' : 'a number', value);
+  throw mismatch(where, typeof value === 'bigint' ? 'a number within ±2^53' : 'a number', value);
 }
 
-function readText(value: JsonValue): string {
+export function readText(value: JsonValue): string {
   return typeof value === 'string' ? value : jsonText(value);
 }
 
-function readTruth(value: JsonValue, field: Field): boolean {
+export function readTruth(value: JsonValue, where: string): boolean {
   if (typeof value === 'boolean') return value;
-  throw mismatch(field, 'true or false', value);
+  throw mismatch(where, 'true or false', value);
 }
 
-function readAny(value: JsonValue): JsonValue {
-  return value;
-}
-
-function readTextList(value: JsonValue, field: Field): (string | null)[] {
-  if (!Array.isArray(value)) throw mismatch(field, 'a list', value);
+export function readTextList(value: JsonValue, where: string): (string | null)[] {
+  if (!Array.isArray(value)) throw mismatch(where, 'a list', value);
   return value.map((item) => (item === null ? null : readText(item)));
 }
 
-function writeValue(value: unknown): JsonValue {
-  return value === undefined ? null : (value as JsonValue);
+/** A new entity of class `type`, with its initial values, filled from the object. */
+export function readEntity<E extends JsonConvert>(
+  value: JsonValue,
+  where: string,
+  type: EntityType<E>,
+): E {
+  if (!isJsonObject(value)) throw mismatch(where, 'an object', value);
+  return new type().fromJson(value);
 }
 
-function writeReal(value: unknown): JsonValue {
-  if (value === undefined) return null;
-  return Number.isInteger(value) ? new JsonReal(value as number) : (value as number);
-}
-
-function writeTextList(value: unknown): JsonValue {
-  return value === undefined ? null : (value as (string | null)[]).slice();
-}
-
-const SCALARS: Record<ScalarKind, Pick<Field, 'read' | 'write'>> = {
-  integer: { read: readInteger, write: writeValue },
-  real: { read: readReal, write: writeReal },
-  text: { read: readText, write: writeValue },
-  truth: { read: readTruth, write: writeValue },
-  any: { read: readAny, write: writeValue },
-  textList: { read: readTextList, write: writeTextList },
-};
-
-function nestedField(kind: NestedKind<JsonConvert>): Pick<Field, 'read' | 'write'> {
-  const type = kind.type();
-  if (kind.nested === 'entity') {
-    return {
-      read(value, field) {
-        if (!isJsonObject(value)) throw mismatch(field, 'an object', value);
-        return new type().fromJson(value);
-      },
-      write: (value) => (value === undefined ? undefined : (value as JsonConvert).toJson()),
-    };
+/** One new entity per object of the list; `owner[field]` is emptied when the value is no list. */
+export function readEntityList<T extends JsonConvert, E extends JsonConvert>(
+  value: JsonValue,
+  where: string,
+  type: EntityType<E>,
+  owner: T,
+  field: FieldName<T>,
+): E[] {
+  if (!Array.isArray(value)) {
+    (owner as unknown as Target)[field] = [];
+    throw mismatch(where, 'a list', value);
   }
-  return {
-    read(value, field, target) {
-      if (!Array.isArray(value)) {
-        // The list is emptied before its value is checked.
-        target[field.field] = [];
-        throw mismatch(field, 'a list', value);
-      }
-      const items: JsonConvert[] = [];
-      for (const item of value) {
-        if (item === null) throw new TypeError(`${field.where}: a list item is null`);
-        if (!isJsonObject(item)) throw mismatch(field, 'an object as list item', item);
-        items.push(new type().fromJson(item));
-      }
-      return items;
-    },
-    write: (value) =>
-      value === undefined ? undefined : (value as JsonConvert[]).map((item) => item.toJson()),
-  };
+  const items: E[] = [];
+  for (let i = 0; i < value.length; i++) {
+    const item = value[i];
+    if (item === null) throw new TypeError(`${where}: a list item is null`);
+    if (!isJsonObject(item)) throw mismatch(where, 'an object as list item', item);
+    items.push(new type().fromJson(item));
+  }
+  return items;
+}
+
+/** The JSON value to write, or undefined to leave the key out. */
+function writeValue(value: unknown, field: Field): JsonValue | undefined {
+  switch (field.kind) {
+    case 'entity':
+      return value === undefined ? undefined : (value as JsonConvert).toJson();
+    case 'list':
+      return value === undefined ? undefined : (value as JsonConvert[]).map((item) => item.toJson());
+    case 'real':
+      if (value === undefined) return null;
+      return Number.isInteger(value) ? new JsonReal(value as number) : (value as number);
+    case 'textList':
+      return value === undefined ? null : (value as (string | null)[]).slice();
+    default:
+      return value === undefined ? null : (value as JsonValue);
+  }
 }
 
 /** The keys of one class in mapping order, with their kinds; compiled at first use. */
@@ -166,12 +160,12 @@ export class FieldTable<T extends JsonConvert> {
 
   get fields(): readonly Field[] {
     this.compiled ??= this.specs.map((spec) => {
-      const key = spec[0];
       const kind = spec[1] as ScalarKind | NestedKind<JsonConvert>;
-      const field = spec.length === 3 ? spec[2] : key;
-      const where = `${this.name}.${key}`;
-      const handlers = typeof kind === 'string' ? SCALARS[kind] : nestedField(kind);
-      return { key, field, where, read: handlers.read, write: handlers.write };
+      return {
+        key: spec[0],
+        field: spec.length === 3 ? spec[2] : spec[0],
+        kind: typeof kind === 'string' ? kind : kind.nested,
+      };
     });
     return this.compiled;
   }
@@ -185,32 +179,12 @@ export function fieldTable<T extends JsonConvert>(
   return new FieldTable(name, type, specs);
 }
 
-/**
- * Converts each listed key by its kind; missing and null keys leave their field untouched, so a
- * second call merges. A failure stops at its key, leaving the earlier fields filled.
- */
-export function readFields<T extends JsonConvert>(
-  table: FieldTable<T>,
-  entity: T,
-  json: JsonObject,
-): T {
-  const target = entity as unknown as Target;
-  const fields = table.fields;
-  for (let i = 0; i < fields.length; i++) {
-    const field = fields[i];
-    const value = json[field.key];
-    if (value === undefined || value === null) continue;
-    target[field.field] = field.read(value, field, target);
-  }
-  return entity;
-}
-
 /** Every key in order, absent scalars as null; absent entities and entity lists left out. */
 export function writeFields<T extends JsonConvert>(table: FieldTable<T>, entity: T): JsonObject {
   const source = entity as unknown as Target;
   const json: JsonObject = {};
   for (const field of table.fields) {
-    const value = field.write(source[field.field]);
+    const value = writeValue(source[field.field], field);
     if (value !== undefined) json[field.key] = value;
   }
   return json;
