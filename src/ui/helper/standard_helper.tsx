@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '@/config/app_colors';
 import { AppGlobals } from '@/config/globals';
 import { scaledStyles } from '@/config/inner_widgets_binding';
+import type { OrderLine } from '@/model/order_request';
 import type { ProductEntity, StandardEntity } from '@/model/product_entity';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { DialogHelper } from '@/ui/helper/dialog_helper';
@@ -259,7 +260,7 @@ function buyNow(session: StandardSheetSession): void {
   const standard = session.standard;
   if (standard === undefined || session.navigating || session.cartAddModel.busy) return;
   if (!signedIn(session)) return;
-  const goods = [{ id: standard.id ?? 0, sellNum: session.quantity }];
+  const goods: OrderLine[] = [{ specId: String(standard.id ?? 0), quantity: session.quantity }];
   const params = { goods, fromCart: false, isPoint: false };
   if (session.mode === 2) {
     session.close();

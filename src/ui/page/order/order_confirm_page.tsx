@@ -8,6 +8,13 @@ import { CartOrderedEvent } from '@/eventbus/app_events';
 import { eventBus } from '@/eventbus/event_bus';
 import { AddressEntity } from '@/model/address_entity';
 import type { OrderConfirmEntity, OrderGoodEntity } from '@/model/order_entity';
+import {
+  goodsPurchase,
+  type OrderLine,
+  orderOf,
+  type Purchase,
+  pointsPurchase,
+} from '@/model/order_request';
 import { useViewModels } from '@/provider/provider_widget';
 import { viewStateBuilder } from '@/provider/view_state_widget';
 import { NavigatorUtils, type RouteName, Routes, type ScreenArgs } from '@/ui/helper/navigator';
@@ -34,8 +41,6 @@ import {
   deductionFen,
   INITIAL_CHOICE,
   MAX_MESSAGE_LENGTH,
-  moneyOrderJson,
-  type OrderGoodsLine,
   type PayChoice,
   payableFen,
   type PayRow,
@@ -46,8 +51,8 @@ import { ensurePayAppInstalled, payOrder } from '../../helper/order_payment';
 import type { PaymentResultPageParams } from './payment_result_page';
 
 export interface OrderConfirmPageParams {
-  /** The order goods list; absent for points goods. */
-  goods?: OrderGoodsLine[];
+  /** The order goods; absent for points goods. */
+  goods?: OrderLine[];
   fromCart?: boolean;
   /** Points goods that also take money: quoted and ordered by `pointGoodsId`. */
   isPoint?: boolean;
@@ -101,6 +106,12 @@ const useStyles = scaledStyles((sz) => ({
   barRow: { height: sz(50), flexDirection: 'row', alignItems: 'center' },
   total: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: sz(15) },
 }));
+
+/** What the screen was opened to buy; a points purchase without its goods id is none. */
+function purchaseOf(params: OrderConfirmPageParams): Purchase | undefined {
+  if (params.isPoint !== true) return goodsPurchase(params.goods ?? [], params.fromCart === true);
+  return params.pointGoodsId === undefined ? undefined : pointsPurchase(params.pointGoodsId);
+}
 
 /** The coupon of the next quote; 0 for none. */
 function setQuoteCoupon(model: OrderConfirmModel, couponId: number): void {
@@ -274,7 +285,6 @@ export function OrderConfirmPage() {
   const insets = useSafeAreaInsets();
   const params = useScreenParams(Routes.OrderConfirmPage);
   const isPoint = params.isPoint === true;
-  const goods = params.goods ?? [];
   const mounted = useMounted();
   const [choice, setChoice] = useState<PayChoice>(INITIAL_CHOICE);
   /** The address the member picked; null once the one shown is gone from the book. */
@@ -297,12 +307,7 @@ export function OrderConfirmPage() {
   const [confirmModel, operateModel] = useViewModels(
     () => [new OrderConfirmModel(), new OrderOperateModel()] as const,
     ([model]) => {
-      if (isPoint) {
-        model.isPoint = true;
-        model.pointGoodsId = params.pointGoodsId;
-      } else {
-        model.goods = goods.map((line) => ({ id: line.id, sellNum: line.sellNum }));
-      }
+      model.purchase = purchaseOf(params);
       void quoteAgain(model);
     },
   );
@@ -342,7 +347,7 @@ export function OrderConfirmPage() {
   };
 
   const pickCoupon = async () => {
-    const goodsJson = JSON.stringify({ goods });
+    const goodsJson = confirmModel.couponGoodsJson;
     const result = await pick(Routes.CouponPage, { select: true, goodsJson });
     if (typeof result !== 'number' || !mounted.current) return;
     setChosenCouponId(result);
@@ -356,23 +361,16 @@ export function OrderConfirmPage() {
   };
 
   const placeOrder = async (current: OrderConfirmEntity, addressId: number): Promise<boolean> => {
-    if (isPoint) {
-      return operateModel.integralOrderSubmit({
-        id: params.pointGoodsId ?? 0,
-        addressId,
-        tradeType: tradeTypeOf(choice),
-      });
-    }
-    const json = moneyOrderJson({
+    const purchase = confirmModel.purchase;
+    if (purchase === undefined) return false;
+    const order = orderOf(purchase, {
       addressId,
-      choice,
-      mes: message,
+      tradeType: tradeTypeOf(choice),
+      message,
       payFen: payableFen(current, choice),
-      goods,
-      fromCart: params.fromCart === true,
       couponId: chosenCouponId,
     });
-    const placed = await operateModel.orderSubmit(json);
+    const placed = await operateModel.orderSubmit(order);
     // The cart may be on show again already when the member left while the order was placed.
     if (placed && params.fromCart === true) eventBus.fire(new CartOrderedEvent());
     return placed;

@@ -23,8 +23,8 @@ describe('cart selection', () => {
     expect(selectedTotalFen(lines)).toBe(50);
     expect(selectedIds(lines)).toBe('1,2');
     expect(checkoutGoods(lines)).toEqual([
-      { id: '1', sellNum: 3 },
-      { id: '2', sellNum: 1 },
+      { specId: '1', quantity: 3 },
+      { specId: '2', quantity: 1 },
     ]);
   });
 
