@@ -1,20 +1,19 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import { Pressable, type TextInput, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { scaledStyles } from '@/config/inner_widgets_binding';
 import type { ProductEntity } from '@/model/product_entity';
-import { FormFieldCommon } from '@/ui/widget/form_field_common';
+import { QuantityStepper } from '@/ui/helper/quantity_entry';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { ImageNetwork } from '@/ui/widget/image_network';
-import { InputFormatters } from '@/ui/widget/input_formatters';
 import { LabelWidget } from '@/ui/widget/label_widget';
 import { OutlineButtonCommon } from '@/ui/widget/outline_button_common';
 import { TextCommon } from '@/ui/widget/text_common';
 import { Money } from '@/utils/money';
 import { OtherUtils } from '@/utils/other_utils';
 
-import { isStale, QUANTITY_DIGITS } from './cart_selection';
+import { isStale } from './cart_selection';
 
 export const useStyles = scaledStyles((sz) => ({
   screen: { flex: 1, backgroundColor: AppColors.pageGrey },
@@ -33,7 +32,6 @@ export const useStyles = scaledStyles((sz) => ({
   standard: { flexDirection: 'row', alignItems: 'center', columnGap: sz(6), marginTop: sz(4) },
   last: { flexDirection: 'row', alignItems: 'center', marginTop: sz(6) },
   grow: { flex: 1 },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
   quantity: { width: sz(46), height: sz(25), alignItems: 'center', justifyContent: 'center' },
   empty: { alignItems: 'center', rowGap: sz(15) },
   bar: { backgroundColor: AppColors.white, borderTopWidth: 1, borderTopColor: AppColors.barLine },
@@ -57,38 +55,6 @@ export const useStyles = scaledStyles((sz) => ({
     justifyContent: 'center',
   },
 }));
-
-/** The number field of the quantity dialog, focused when it opens. */
-export function QuantityField({
-  initial,
-  onChanged,
-}: {
-  initial: string;
-  onChanged: (t: string) => void;
-}) {
-  const styles = useStyles();
-  const [text, setText] = useState(initial);
-  const input = useRef<TextInput>(null);
-  useEffect(() => input.current?.focus(), []);
-  return (
-    <View style={styles.field}>
-      <FormFieldCommon
-        inputRef={input}
-        value={text}
-        onChanged={(typed) => {
-          setText(typed);
-          onChanged(typed);
-        }}
-        maxLength={QUANTITY_DIGITS}
-        inputFormatters={[InputFormatters.digitsOnly]}
-        keyboardType="number-pad"
-        maxLines={1}
-        textInputAction="done"
-        testID="cart-quantity-input"
-      />
-    </View>
-  );
-}
 
 interface CartLineProps {
   line: ProductEntity;
@@ -154,21 +120,19 @@ export const CartLine = memo(function CartLine({
           <TextCommon text={Money.yuanPrice(line.price)} color={AppColors.price} />
           <View style={styles.grow} />
           {line.status === '1' ? (
-            <View style={styles.stepper}>
-              <Pressable onPress={() => onStep(line, -1)} testID={`cart-minus-${line.id}`}>
-                <ImageAsset asset="minus" size={25} />
-              </Pressable>
-              <Pressable
-                style={styles.quantity}
-                onPress={() => onType(line)}
-                testID={`cart-quantity-${line.id}`}
-              >
-                <TextCommon text={String(sellNum)} fontSize={14} color={AppColors.mainText} />
-              </Pressable>
-              <Pressable onPress={() => onStep(line, 1)} testID={`cart-plus-${line.id}`}>
-                <ImageAsset asset="plus" size={25} />
-              </Pressable>
-            </View>
+            <QuantityStepper
+              quantity={sellNum}
+              onStep={(by) => onStep(line, by)}
+              onType={() => onType(line)}
+              iconSize={25}
+              boxStyle={styles.quantity}
+              textColor={AppColors.mainText}
+              testIDs={{
+                minus: `cart-minus-${line.id}`,
+                quantity: `cart-quantity-${line.id}`,
+                plus: `cart-plus-${line.id}`,
+              }}
+            />
           ) : null}
         </View>
       </View>

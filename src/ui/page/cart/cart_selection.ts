@@ -53,14 +53,3 @@ export function checkoutGoods(list: readonly ProductEntity[]): OrderLine[] {
 export function setQuantity(line: ProductEntity, quantity: number): void {
   line.sellNum = quantity;
 }
-
-/** Longest typed quantity. */
-export const QUANTITY_DIGITS = 4;
-
-/** A typed quantity: the number, or the refusal to toast. */
-export function typedQuantity(text: string): number | string {
-  if (text === '') return '数量不能为空';
-  if (!/^\d+$/.test(text)) return '请输入正确的数量';
-  const quantity = Number(text);
-  return quantity < 1 ? '数量不能小于1' : quantity;
-}

@@ -7,13 +7,14 @@ import { useViewModels } from '@/provider/provider_widget';
 import { DialogHelper } from '@/ui/helper/dialog_helper';
 import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
 import { showToast } from '@/ui/helper/toast';
+import { askQuantity } from '@/ui/helper/quantity_entry';
 import { useMounted } from '@/ui/helper/use_mounted';
 import { CartDeleteModel } from '@/view_model/cart_delete_model';
 import { CartEditModel } from '@/view_model/cart_edit_model';
 import { CartListModel } from '@/view_model/cart_list_model';
 
 import type { OrderConfirmPageParams } from '../order/order_confirm_page';
-import { QuantityField } from './cart_parts';
+import { useStyles } from './cart_parts';
 import {
   allSelectableSelected,
   checkoutGoods,
@@ -22,7 +23,6 @@ import {
   selectedTotalFen,
   setQuantity,
   toggleLine,
-  typedQuantity,
 } from './cart_selection';
 
 const PRODUCTS_TAB = 1;
@@ -33,6 +33,7 @@ const PRODUCTS_TAB = 1;
  */
 function useQuantities(editModel: CartEditModel, changed: () => void) {
   const mounted = useMounted();
+  const fieldStyle = useStyles().field;
   /** The quantity change on its way to the server; a typed quantity waits for it. */
   const sending = useRef<Promise<void>>(Promise.resolve());
   const sendQuantity = useCallback(
@@ -53,38 +54,28 @@ function useQuantities(editModel: CartEditModel, changed: () => void) {
 
   const onStep = useCallback(
     (line: ProductEntity, by: 1 | -1) => {
-      if (editModel.busy) return;
-      const quantity = line.sellNum ?? 0;
-      if (by === -1 && quantity <= 1) {
-        showToast('不能再减少了');
-        return;
-      }
-      void sendQuantity(line, quantity + by);
+      if (!editModel.busy) void sendQuantity(line, (line.sellNum ?? 0) + by);
     },
     [editModel, sendQuantity],
   );
 
-  const askQuantity = useCallback(
+  const typeQuantity = useCallback(
     async (line: ProductEntity) => {
-      const initial = String(line.sellNum ?? '');
-      let typed = initial;
-      const confirmed = await DialogHelper.showCommonDialog('请输入数量', {
-        content: <QuantityField initial={initial} onChanged={(text) => (typed = text)} />,
+      const quantity = await askQuantity({
+        initial: String(line.sellNum ?? ''),
+        belowLeast: '数量不能小于1',
+        fieldStyle,
+        testID: 'cart-quantity-input',
       });
-      if (!confirmed) return;
-      const quantity = typedQuantity(typed);
-      if (typeof quantity === 'string') {
-        showToast(quantity);
-        return;
-      }
+      if (quantity === undefined) return;
       // A plus or minus still running goes first; the typed quantity follows it.
       while (editModel.busy) await sending.current;
       if (!mounted.current) return;
       await sendQuantity(line, quantity);
     },
-    [editModel, mounted, sendQuantity],
+    [editModel, mounted, sendQuantity, fieldStyle],
   );
-  const onType = useCallback((line: ProductEntity) => void askQuantity(line), [askQuantity]);
+  const onType = useCallback((line: ProductEntity) => void typeQuantity(line), [typeQuantity]);
   return { onStep, onType };
 }
 
