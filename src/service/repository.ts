@@ -15,12 +15,14 @@ import {
   OrderListEntity,
   OrderPayEntity,
 } from '@/model/order_entity';
+import type { GoodsOrder, GoodsQuote, PointsOrder, PointsPurchase } from '@/model/order_request';
 import { ProductEntity, StandardEntity } from '@/model/product_entity';
 import { SortEntity } from '@/model/sort_entity';
 import { UploadEntity } from '@/model/upload_entity';
 import { UserEntity } from '@/model/user_entity';
-import type { JsonObject, JsonValue } from '@/utils/json_value';
+import type { JsonValue } from '@/utils/json_value';
 
+import { goodsOrderBody, goodsQuoteBody, pointsOrderForm, pointsQuoteForm } from './order_bodies';
 import {
   type FormMap,
   get,
@@ -115,24 +117,25 @@ export const Repository = {
 
   // Orders and payment.
 
-  /** {"goods": order goods list, "couponId" when one is chosen}, sent as JSON. */
-  orderConfirm(body: JsonObject): Promise<OrderConfirmEntity> {
-    return readEntity(postJson('orders/preGoodsOrder', body), new OrderConfirmEntity());
-  },
-
-  orderIntegralConfirm(id: number): Promise<OrderConfirmEntity> {
-    const request = postForm('orders/prePointOrder', { id, list: 1 });
+  /** The quote of goods, sent as JSON. */
+  orderConfirm(quote: GoodsQuote): Promise<OrderConfirmEntity> {
+    const request = postJson('orders/preGoodsOrder', goodsQuoteBody(quote));
     return readEntity(request, new OrderConfirmEntity());
   },
 
-  /** `json`: the order as JSON text, sent unchanged. The data is the new order's id. */
-  orderSubmit(json: string): Promise<JsonValue> {
-    return readData(postJson('orders/sendGoodsOrder', json));
+  orderIntegralConfirm(quote: PointsPurchase): Promise<OrderConfirmEntity> {
+    const request = postForm('orders/prePointOrder', pointsQuoteForm(quote));
+    return readEntity(request, new OrderConfirmEntity());
   },
 
-  /** {"id"}, plus "addressId" and "tradeType" for points-plus-money goods. The data is the order id. */
-  integralOrderSubmit(form: FormMap): Promise<JsonValue> {
-    return readData(postForm('orders/sendPointOrder', form));
+  /** The money order, sent as JSON. The data is the new order's id. */
+  orderSubmit(order: GoodsOrder): Promise<JsonValue> {
+    return readData(postJson('orders/sendGoodsOrder', goodsOrderBody(order)));
+  },
+
+  /** A points order, as a form. The data is the new order's id. */
+  integralOrderSubmit(order: PointsOrder): Promise<JsonValue> {
+    return readData(postForm('orders/sendPointOrder', pointsOrderForm(order)));
   },
 
   orderPay(id: number | null | undefined): Promise<OrderPayEntity> {

@@ -1,21 +1,24 @@
 import type { OrderConfirmEntity } from '@/model/order_entity';
+import { type Purchase, quoteOf } from '@/model/order_request';
 import { ViewStateModel } from '@/provider/view_state_model';
+import { couponGoodsJson } from '@/service/order_bodies';
 import { Repository } from '@/service/repository';
-import type { JsonObject } from '@/utils/json_value';
 
 /** The quote of the order being confirmed, for goods (with an optional coupon) or points goods. */
 export class OrderConfirmModel extends ViewStateModel {
   /** The last quote; kept when a later request fails. */
   confirmEntity?: OrderConfirmEntity;
-  /** The order goods list: {"id", "sellNum"} per line. */
-  goods?: JsonObject[];
+  /** What is quoted; set before the first quote. */
+  purchase?: Purchase;
   /** 0: no coupon. */
   couponId = 0;
-  pointGoodsId?: number;
-  /** Quote the points goods `pointGoodsId` instead of `goods`. */
-  isPoint = false;
 
   private latestQuote = 0;
+
+  /** The goods as the coupon picker matches coupons against them; "" for a points purchase. */
+  get couponGoodsJson(): string {
+    return this.purchase?.kind === 'goods' ? couponGoodsJson(this.purchase) : '';
+  }
 
   /**
    * Asks for a quote of the present inputs. A newer call supersedes an older one still running:
@@ -38,14 +41,12 @@ export class OrderConfirmModel extends ViewStateModel {
   }
 
   private async requestQuote(): Promise<OrderConfirmEntity> {
-    if (this.isPoint) {
-      if (this.pointGoodsId === undefined) {
-        throw new Error('orderConfirm: the points goods id is missing');
-      }
-      return Repository.orderIntegralConfirm(this.pointGoodsId);
+    if (this.purchase === undefined) {
+      throw new Error('orderConfirm: the purchase is missing');
     }
-    const body: JsonObject = { goods: this.goods ?? null };
-    if (this.couponId !== 0) body.couponId = this.couponId;
-    return Repository.orderConfirm(body);
+    const request = quoteOf(this.purchase, this.couponId);
+    return request.kind === 'points'
+      ? Repository.orderIntegralConfirm(request)
+      : Repository.orderConfirm(request);
   }
 }

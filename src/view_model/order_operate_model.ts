@@ -1,4 +1,5 @@
 import type { OrderPayEntity } from '@/model/order_entity';
+import type { OrderRequest } from '@/model/order_request';
 import { ViewStateModel } from '@/provider/view_state_model';
 import { type FormMap, Repository } from '@/service/repository';
 
@@ -12,17 +13,14 @@ export class OrderOperateModel extends ViewStateModel {
   /** The payment parameters of the last successful pay request. */
   payEntity?: OrderPayEntity;
 
-  /** `json`: the order as JSON text, sent unchanged. */
-  orderSubmit(json: string): Promise<boolean> {
+  /** Places a money or points order; `orderId` is the new order's. */
+  orderSubmit(order: OrderRequest): Promise<boolean> {
     return singleOperation(this, async () => {
-      this.orderId = integerData(await Repository.orderSubmit(json), 'orderSubmit');
-    });
-  }
-
-  /** {"id": points goods id}, with "addressId" and "tradeType" from the order confirmation. */
-  integralOrderSubmit(map: FormMap): Promise<boolean> {
-    return singleOperation(this, async () => {
-      this.orderId = integerData(await Repository.integralOrderSubmit(map), 'integralOrderSubmit');
+      const placed =
+        order.kind === 'points'
+          ? integerData(await Repository.integralOrderSubmit(order), 'integralOrderSubmit')
+          : integerData(await Repository.orderSubmit(order), 'orderSubmit');
+      this.orderId = placed;
     });
   }
 

@@ -5,6 +5,7 @@ import { encodeJson } from '@/utils/json_value';
 import { Money } from '@/utils/money';
 
 import { useDemoApi } from '../../../jest/demo_api';
+import { OrderWire } from '../../../jest/order_wire';
 import { DEMO_PHONES } from '../../seed/member';
 
 const api = useDemoApi();
@@ -56,10 +57,10 @@ describe('an order’s total is what the member pays after the balance', () => {
   ])('a new order with %s, and its payment asks for that total', async (_name, phone, tradeType) => {
     await api.signIn(phone);
     const goods = [{ id: 11, sellNum: 2 }];
-    const quote = await Repository.orderConfirm({ goods });
+    const quote = await OrderWire.quote({ goods });
     const balance = tradeType.endsWith('2') ? Math.min(fen(quote.balance), fen(quote.totalMoney)) : 0;
     const toPay = Money.toYuan(fen(quote.totalMoney) - balance);
-    const id = (await Repository.orderSubmit(
+    const id = (await OrderWire.submit(
       encodeJson({
         addressId: quote.address!.id!,
         tradeType,

@@ -7,6 +7,7 @@ import { RepositoryVesk } from '@/service/repository_vesk';
 import { encodeJson } from '@/utils/json_value';
 
 import { useDemoApi } from '../../../jest/demo_api';
+import { OrderWire } from '../../../jest/order_wire';
 import { httpText, nodeHttpAdapter } from '../../../jest/node_http';
 import { DEMO_PHONES } from '../../seed/member';
 
@@ -33,9 +34,9 @@ async function ordersByStatus(): Promise<Record<string, number>> {
 /** A goods order of one specification, priced by the server's own quote. */
 async function submitOrder(tradeType: string, specId = 61, num = 1): Promise<number> {
   const goods = [{ id: specId, sellNum: num }];
-  const quote = await Repository.orderConfirm({ goods });
+  const quote = await OrderWire.quote({ goods });
   const balance = tradeType.endsWith('2') ? Math.min(quote.balance!, quote.totalMoney!) : 0;
-  const id = await Repository.orderSubmit(
+  const id = await OrderWire.submit(
     encodeJson({
       addressId: quote.address!.id!,
       tradeType,
@@ -97,11 +98,11 @@ describe('bad input gets a Chinese refusal, never a crash', () => {
       '商品已下架',
     ],
     ['a quantity of 0', () => Repository.cartEdit({ id: '11', num: 0 }), '商品数量错误'],
-    ['a goods list that is no list', () => Repository.orderConfirm({ goods: 'x' }), '请选择商品'],
+    ['a goods list that is no list', () => OrderWire.quote({ goods: 'x' }), '请选择商品'],
     [
       'one specification twice, together above the line limit',
       () =>
-        Repository.orderConfirm({
+        OrderWire.quote({
           goods: [
             { id: 61, sellNum: 60 },
             { id: 61, sellNum: 60 },
@@ -111,7 +112,7 @@ describe('bad input gets a Chinese refusal, never a crash', () => {
     ],
     [
       'a coupon of nobody',
-      () => Repository.orderConfirm({ goods: [{ id: 11, sellNum: 1 }], couponId: 99999 }),
+      () => OrderWire.quote({ goods: [{ id: 11, sellNum: 1 }], couponId: 99999 }),
       '该优惠券不可用',
     ],
     ['an order that is not the member’s', () => Repository.orderDetail(1), '订单不存在'],
@@ -119,7 +120,7 @@ describe('bad input gets a Chinese refusal, never a crash', () => {
     [
       'an address of nobody',
       () =>
-        Repository.orderSubmit(
+        OrderWire.submit(
           encodeJson({ addressId: 0, tradeType: '1', mes: '', totalMoney: '0.01', goods: [] }),
         ),
       '请选择收货地址',
@@ -136,7 +137,7 @@ describe('bad input gets a Chinese refusal, never a crash', () => {
 
   it('refuses an order whose total differs from its quote', async () => {
     await api.signIn();
-    const quote = await Repository.orderConfirm({ goods: [{ id: 61, sellNum: 1 }] });
+    const quote = await OrderWire.quote({ goods: [{ id: 61, sellNum: 1 }] });
     const json = encodeJson({
       addressId: quote.address!.id!,
       tradeType: '1',
@@ -145,7 +146,7 @@ describe('bad input gets a Chinese refusal, never a crash', () => {
       goods: [{ id: 61, sellNum: 1 }],
       fromCart: '0',
     });
-    expect((await refusal(Repository.orderSubmit(json))).message).toBe(
+    expect((await refusal(OrderWire.submit(json))).message).toBe(
       '订单金额有变化，请重新确认订单',
     );
   });
@@ -176,16 +177,16 @@ describe('state that members change', () => {
   });
 
   it('prices sales, the 满减 threshold, the identity discount and a coupon', async () => {
-    const plain = await Repository.orderConfirm({ goods: [{ id: 11, sellNum: 2 }] });
+    const plain = await OrderWire.quote({ goods: [{ id: 11, sellNum: 2 }] });
     // 2 × 99.5 reaches the 满减 threshold of 199; the earning member saves 5% of the rest.
     expect(plain).toMatchObject({ goodsPrice: 199, saleSub: 20, identySub: 8.95, deliveryFee: 0 });
     expect(plain.totalMoney).toBe(170.05);
     const coupons = await RepositoryVesk.getMyCoupons();
     const couponId = coupons.list!.sub!.find((c) => c.status === '0')!.id!;
-    const withCoupon = await Repository.orderConfirm({ goods: [{ id: 11, sellNum: 2 }], couponId });
+    const withCoupon = await OrderWire.quote({ goods: [{ id: 11, sellNum: 2 }], couponId });
     expect(withCoupon.couponSub).toBeGreaterThan(0);
     expect(withCoupon.totalMoney).toBeCloseTo(170.05 - withCoupon.couponSub!, 2);
-    const small = await Repository.orderConfirm({ goods: [{ id: 91, sellNum: 1 }] });
+    const small = await OrderWire.quote({ goods: [{ id: 91, sellNum: 1 }] });
     expect(small.deliveryFee).toBe(10);
   });
 
@@ -241,7 +242,7 @@ describe('state that members change', () => {
 
   it('pays from the balance at once, and cancelling gives balance back', async () => {
     const balanceOf = async () =>
-      (await Repository.orderConfirm({ goods: [{ id: 61, sellNum: 1 }] })).balance!;
+      (await OrderWire.quote({ goods: [{ id: 61, sellNum: 1 }] })).balance!;
     const start = await balanceOf();
     const byBalance = await submitOrder('2');
     expect((await Repository.orderDetail(byBalance)).status).toBe('1');
@@ -260,10 +261,10 @@ describe('state that members change', () => {
     const goods = (await Repository.integralProductList({ pageNum: 1, pageSize: 50 })).find(
       (g) => g.type !== '0',
     )!;
-    const quote = await Repository.orderIntegralConfirm(goods.id!);
+    const quote = await Repository.orderIntegralConfirm({ kind: 'points', pointGoodsId: goods.id! });
     const form = { id: goods.id!, addressId: quote.address!.id!, tradeType: '1,2' };
     const order = await Repository.orderDetail(
-      (await Repository.integralOrderSubmit(form)) as number,
+      (await OrderWire.submitPoints(form)) as number,
     );
     expect(order).toMatchObject({ orderType: '1', tradeType: '1,2' });
     expect(order.balanceSub).toBe(Math.min(quote.balance!, quote.totalMoney!));
@@ -271,7 +272,7 @@ describe('state that members change', () => {
   });
 
   it('exchanges points for points goods and lists the exchange', async () => {
-    const orderId = (await Repository.integralOrderSubmit({ id: 2 })) as number;
+    const orderId = (await OrderWire.submitPoints({ id: 2 })) as number;
     expect(await Repository.integralCount()).toBe(2680 - 800);
     const [latest] = await Repository.integralRecord({ pageNum: 1, pageSize: 10 });
     expect(latest).toMatchObject({ orderId, name: '电子体温计', point: 800 });

@@ -18,11 +18,19 @@ import {
   OrderListEntity,
   OrderPayEntity,
 } from '@/model/order_entity';
+import {
+  goodsPurchase,
+  type GoodsOrder,
+  orderOf,
+  pointsPurchase,
+  quoteOf,
+} from '@/model/order_request';
 import { ProductEntity, ProductEvaluationEntity, StandardEntity } from '@/model/product_entity';
 import { SortEntity } from '@/model/sort_entity';
 import { UploadEntity } from '@/model/upload_entity';
 import { UserEntity } from '@/model/user_entity';
 import { encodeJson } from '@/utils/json_value';
+import { Money } from '@/utils/money';
 
 import type { DemoApi } from '../../../jest/demo_api';
 import { DEMO_PHONES } from '../../../server/seed/member';
@@ -328,12 +336,18 @@ export function repositoryRows(api: DemoApi): Row[] {
     {
       name: 'orderConfirm',
       call: () =>
-        Repository.orderConfirm({
-          goods: [
-            { id: 11, sellNum: 1 },
-            { id: '21', sellNum: 2 },
-          ],
-        }),
+        Repository.orderConfirm(
+          quoteOf(
+            goodsPurchase(
+              [
+                { specId: '11', quantity: 1 },
+                { specId: '21', quantity: 2 },
+              ],
+              false,
+            ),
+            0,
+          ),
+        ),
       method: 'POST',
       path: 'orders/preGoodsOrder',
       placement: {
@@ -341,7 +355,7 @@ export function repositoryRows(api: DemoApi): Row[] {
         body: {
           goods: [
             { id: 11, sellNum: 1 },
-            { id: '21', sellNum: 2 },
+            { id: 21, sellNum: 2 },
           ],
         },
       },
@@ -358,7 +372,7 @@ export function repositoryRows(api: DemoApi): Row[] {
     },
     {
       name: 'orderIntegralConfirm',
-      call: () => Repository.orderIntegralConfirm(3),
+      call: () => Repository.orderIntegralConfirm(pointsPurchase(3)),
       method: 'POST',
       path: 'orders/prePointOrder',
       placement: { kind: 'form', fields: { id: '3', list: '1' } },
@@ -368,27 +382,36 @@ export function repositoryRows(api: DemoApi): Row[] {
     {
       name: 'orderSubmit',
       prepare: async () => {
-        const quote = await Repository.orderConfirm({ goods: [{ id: 61, sellNum: 1 }] });
-        return {
-          json: encodeJson({
-            addressId: quote.address!.id!,
-            tradeType: '1',
-            mes: '放门口',
-            totalMoney: quote.totalMoney!.toFixed(2),
-            goods: [{ id: 61, sellNum: 1 }],
-            fromCart: '0',
-          }),
+        const purchase = goodsPurchase([{ specId: '61', quantity: 1 }], false);
+        const quote = await Repository.orderConfirm(quoteOf(purchase, 0));
+        const payFen = Money.toFen(quote.totalMoney);
+        const payment = {
+          addressId: quote.address!.id!,
+          tradeType: '1',
+          message: '放门口',
+          payFen,
         };
+        return { order: orderOf(purchase, payment) };
       },
-      call: (_s, p) => Repository.orderSubmit(p.json as string),
+      call: (_s, p) => Repository.orderSubmit(p.order as GoodsOrder),
       method: 'POST',
       path: 'orders/sendGoodsOrder',
-      placement: (_s, p) => ({ kind: 'json', body: JSON.parse(p.json as string) as unknown }),
+      placement: (_s, p) => ({
+        kind: 'json',
+        body: {
+          addressId: (p.order as GoodsOrder).addressId,
+          tradeType: '1',
+          mes: '放门口',
+          totalMoney: Money.fenText((p.order as GoodsOrder).payFen),
+          goods: [{ id: 61, sellNum: 1 }],
+          fromCart: '0',
+        },
+      }),
       check: (r) => expect(Number.isInteger(r)).toBe(true),
     },
     {
       name: 'integralOrderSubmit',
-      call: () => Repository.integralOrderSubmit({ id: 1 }),
+      call: () => Repository.integralOrderSubmit(pointsPurchase(1)),
       method: 'POST',
       path: 'orders/sendPointOrder',
       placement: { kind: 'form', fields: { id: '1' } },

@@ -1,23 +1,22 @@
-import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, type TextInput, View } from 'react-native';
+import { useContext, useSyncExternalStore } from 'react';
+import { Pressable, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/config/app_colors';
 import { AppGlobals } from '@/config/globals';
 import { scaledStyles } from '@/config/inner_widgets_binding';
+import type { OrderLine } from '@/model/order_request';
 import type { ProductEntity, StandardEntity } from '@/model/product_entity';
 import { ChangeNotifier } from '@/provider/change_notifier';
-import { DialogHelper } from '@/ui/helper/dialog_helper';
 import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
 import { Overlay, type OverlayHandle } from '@/ui/helper/overlay';
+import { askQuantity, MIN_QUANTITY, QuantityStepper } from '@/ui/helper/quantity_entry';
 import { showToast } from '@/ui/helper/toast';
 import { topRouteKey } from '@/ui/helper/when_route_on_top';
 import { ButtonCommon } from '@/ui/widget/button_common';
 import { DividerHorizontal } from '@/ui/widget/divider_horizontal';
-import { FormFieldCommon } from '@/ui/widget/form_field_common';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { ImageNetwork } from '@/ui/widget/image_network';
-import { InputFormatters } from '@/ui/widget/input_formatters';
 import { LabelWidget } from '@/ui/widget/label_widget';
 import { RadioCommon } from '@/ui/widget/radio_common';
 import { TextCommon } from '@/ui/widget/text_common';
@@ -28,10 +27,6 @@ import { UserModel } from '@/view_model/user_model';
 
 /** What the sheet's buttons do: 0 add or buy, 1 add ("确定"), 2 buy ("确定"). */
 export type StandardSheetMode = 0 | 1 | 2;
-
-/** The least quantity the stepper and the typed entry allow. */
-const MIN_QUANTITY = 1;
-const ENTRY_DIGITS = 4;
 
 /**
  * One open sheet: its choice, quantity and typed text, its cart model, and whether it is drawn.
@@ -133,7 +128,6 @@ const useStyles = scaledStyles((sz) => ({
     paddingHorizontal: sz(15),
     paddingVertical: sz(20),
   },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
   quantityBox: {
     width: sz(56),
     height: sz(30),
@@ -152,50 +146,16 @@ const useStyles = scaledStyles((sz) => ({
   entry: { height: sz(40), justifyContent: 'center' },
 }));
 
-/** The typed-quantity field: digits only, at most 4, focused as soon as it is shown. */
-function QuantityEntry({ session }: { session: StandardSheetSession }) {
-  const styles = useStyles();
-  const input = useRef<TextInput>(null);
-  const [text, setText] = useState(session.entryText);
-  useEffect(() => {
-    input.current?.focus();
-  }, []);
-  return (
-    <View style={styles.entry}>
-      <FormFieldCommon
-        inputRef={input}
-        value={text}
-        maxLength={ENTRY_DIGITS}
-        inputFormatters={[InputFormatters.digitsOnly]}
-        keyboardType="number-pad"
-        textInputAction="done"
-        maxLines={1}
-        onChanged={(typed) => {
-          setText(typed);
-          session.setEntryText(typed);
-        }}
-        testID="standard-quantity-entry"
-      />
-    </View>
-  );
-}
-
-/** The quantity typed into the dialog (at most 4 digits) becomes the line's quantity unless it is 0. */
-async function typeQuantity(session: StandardSheetSession): Promise<void> {
-  const confirmed = await DialogHelper.showCommonDialog('请输入数量', {
-    content: <QuantityEntry session={session} />,
+/** The quantity typed into the dialog becomes the sheet's unless it is refused. */
+async function typeQuantity(session: StandardSheetSession, fieldStyle: ViewStyle): Promise<void> {
+  const typed = await askQuantity({
+    initial: session.entryText,
+    onText: (text) => session.setEntryText(text),
+    belowLeast: '不能再减少了',
+    fieldStyle,
+    testID: 'standard-quantity-entry',
   });
-  if (!confirmed) return;
-  const text = session.entryText;
-  if (text === '') {
-    showToast('数量不能为空');
-    return;
-  }
-  const typed = Number(text);
-  if (typed < MIN_QUANTITY) {
-    showToast('不能再减少了');
-    return;
-  }
+  if (typed === undefined) return;
   session.update(() => {
     session.quantity = typed;
   });
@@ -259,7 +219,7 @@ function buyNow(session: StandardSheetSession): void {
   const standard = session.standard;
   if (standard === undefined || session.navigating || session.cartAddModel.busy) return;
   if (!signedIn(session)) return;
-  const goods = [{ id: standard.id ?? 0, sellNum: session.quantity }];
+  const goods: OrderLine[] = [{ specId: String(standard.id ?? 0), quantity: session.quantity }];
   const params = { goods, fromCart: false, isPoint: false };
   if (session.mode === 2) {
     session.close();
@@ -284,18 +244,9 @@ function StandardSheet({ session }: { session: StandardSheetSession }) {
     ? (standard.standardPicture ?? '')
     : OtherUtils.productPicture(product.pictures);
 
-  const minus = () => {
-    if (quantity <= MIN_QUANTITY) {
-      showToast('不能再减少了');
-      return;
-    }
+  const step = (by: 1 | -1) => {
     session.update(() => {
-      session.quantity = quantity - 1;
-    });
-  };
-  const plus = () => {
-    session.update(() => {
-      session.quantity = quantity + 1;
+      session.quantity = quantity + by;
     });
   };
 
@@ -339,21 +290,14 @@ function StandardSheet({ session }: { session: StandardSheetSession }) {
       </View>
       <View style={styles.quantityRow}>
         <TextCommon text="购买数量：" />
-        <View style={styles.stepper}>
-          <Pressable onPress={minus} testID="standard-minus">
-            <ImageAsset asset="minus" size={30} />
-          </Pressable>
-          <Pressable
-            style={styles.quantityBox}
-            onPress={() => void typeQuantity(session)}
-            testID="standard-quantity"
-          >
-            <TextCommon text={String(quantity)} />
-          </Pressable>
-          <Pressable onPress={plus} testID="standard-plus">
-            <ImageAsset asset="plus" size={30} />
-          </Pressable>
-        </View>
+        <QuantityStepper
+          quantity={quantity}
+          onStep={step}
+          onType={() => void typeQuantity(session, styles.entry)}
+          iconSize={30}
+          boxStyle={styles.quantityBox}
+          testIDs={{ minus: 'standard-minus', quantity: 'standard-quantity', plus: 'standard-plus' }}
+        />
       </View>
       <View style={styles.buttons}>
         {mode === 0 ? (

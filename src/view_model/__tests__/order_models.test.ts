@@ -1,3 +1,4 @@
+import { type GoodsOrder, goodsPurchase, pointsPurchase } from '@/model/order_request';
 import { ViewState } from '@/provider/view_state';
 import { CartAddModel } from '@/view_model/cart_add_model';
 import { CartDeleteModel } from '@/view_model/cart_delete_model';
@@ -17,6 +18,14 @@ import { demoApi, okEnvelope, q, type SeenRequest } from '../../../jest/demo_api
 const api = demoApi();
 const QUOTE = 'orders/preGoodsOrder';
 const GOODS = [{ id: 11, sellNum: 2 }];
+const SHEET = goodsPurchase([{ specId: '11', quantity: 2 }], false);
+const ORDER: GoodsOrder = {
+  ...goodsPurchase([{ specId: '11', quantity: 2 }], true),
+  addressId: 1,
+  tradeType: '0',
+  message: '',
+  payFen: 9950,
+};
 const ORDER_JSON =
   '{"addressId":1,"tradeType":"0","mes":"","totalMoney":"99.50","goods":[{"id":"11","sellNum":2}],"fromCart":"1"}';
 const EVALUATION_JSON = '{"orderId":12,"list":[{"id":5,"info":"好","score":5}]}';
@@ -33,9 +42,7 @@ function evaluations(type?: string): EvaluationListModel {
   return model;
 }
 
-function quote(
-  fields: Partial<Pick<OrderConfirmModel, 'goods' | 'couponId' | 'isPoint' | 'pointGoodsId'>>,
-) {
+function quote(fields: Partial<Pick<OrderConfirmModel, 'purchase' | 'couponId'>>) {
   return Object.assign(new OrderConfirmModel(), fields);
 }
 
@@ -44,7 +51,7 @@ async function someGoods() {
   const products = new ProductListModel();
   await products.initData();
   const standard = products.list.flatMap((p) => p.goodsStandards ?? [])[0];
-  return [{ id: standard.id ?? 0, sellNum: 1 }];
+  return goodsPurchase([{ specId: String(standard.id ?? 0), quantity: 1 }], false);
 }
 
 const form = ({ method, path, query }: SeenRequest) => [method, path, query];
@@ -126,21 +133,21 @@ describe('cart, order and evaluation view models: request forms', () => {
   it.each<[string, () => Promise<unknown>, string, 'json' | 'form', unknown]>([
     [
       'a quote without coupon',
-      () => quote({ goods: GOODS }).orderConfirm(),
+      () => quote({ purchase: SHEET }).orderConfirm(),
       QUOTE,
       'json',
       { goods: GOODS },
     ],
     [
       'a quote with coupon 12',
-      () => quote({ goods: GOODS, couponId: 12 }).orderConfirm(),
+      () => quote({ purchase: SHEET, couponId: 12 }).orderConfirm(),
       QUOTE,
       'json',
       { goods: GOODS, couponId: 12 },
     ],
     [
-      'a points quote, whatever the goods',
-      () => quote({ goods: GOODS, couponId: 12, isPoint: true, pointGoodsId: 3 }).orderConfirm(),
+      'a points quote, whatever the coupon',
+      () => quote({ purchase: pointsPurchase(3), couponId: 12 }).orderConfirm(),
       'orders/prePointOrder',
       'form',
       { id: '3', list: '1' },
@@ -154,14 +161,14 @@ describe('cart, order and evaluation view models: request forms', () => {
     ],
     [
       'an order submitted',
-      () => new OrderOperateModel().orderSubmit(ORDER_JSON),
+      () => new OrderOperateModel().orderSubmit(ORDER),
       'orders/sendGoodsOrder',
       'json',
       JSON.parse(ORDER_JSON),
     ],
     [
       'a points order submitted',
-      () => new OrderOperateModel().integralOrderSubmit({ id: 3 }),
+      () => new OrderOperateModel().orderSubmit(pointsPurchase(3)),
       'orders/sendPointOrder',
       'form',
       { id: '3' },
@@ -221,7 +228,7 @@ describe('OrderOperateModel', () => {
     const model = new OrderOperateModel();
     model.orderId = 7;
     await api.fault({ path: 'orders/sendGoodsOrder', raw: okEnvelope(data) });
-    expect(await model.orderSubmit(ORDER_JSON)).toBe(result);
+    expect(await model.orderSubmit(ORDER)).toBe(result);
     expect(model.orderId).toBe(orderId);
     expect(model.error).toBe(!result);
   });
@@ -252,7 +259,7 @@ describe('OrderConfirmModel', () => {
   }
 
   it('stores the quote before idle and keeps it when a later quote fails', async () => {
-    const model = quote({ goods: await someGoods() });
+    const model = quote({ purchase: await someGoods() });
     const seen: [ViewState, boolean][] = [];
     model.addListener(() => seen.push([model.viewState, model.confirmEntity !== undefined]));
     expect(await model.orderConfirm()).toBe(true);
@@ -271,7 +278,7 @@ describe('OrderConfirmModel', () => {
     ['a slow older quote', { delayMs: 400 }],
     ['a slow older quote that fails', { delayMs: 400, code: 500, message: '旧报价' }],
   ])('%s never overwrites the newer one', async (_name, slow) => {
-    const model = quote({ goods: await someGoods() });
+    const model = quote({ purchase: await someGoods() });
     await api.fault({ path: QUOTE, ...slow });
     const older = await started(model);
     expect(await model.orderConfirm()).toBe(true);
@@ -286,7 +293,7 @@ describe('OrderConfirmModel', () => {
   });
 
   it('a newer quote that fails is not hidden by an older success arriving later', async () => {
-    const model = quote({ goods: await someGoods() });
+    const model = quote({ purchase: await someGoods() });
     await api.fault({ path: QUOTE, delayMs: 400 });
     await api.fault({ path: QUOTE, code: 500, message: '优惠券不可用' });
     const older = await started(model);

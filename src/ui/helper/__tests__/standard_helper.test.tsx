@@ -306,7 +306,7 @@ describe('purchase', () => {
     fireEvent.press(buy);
     expect(push).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledWith(Routes.OrderConfirmPage, {
-      goods: [{ id: 11, sellNum: 2 }],
+      goods: [{ specId: '11', quantity: 2 }],
       fromCart: false,
       isPoint: false,
     });
@@ -336,7 +336,7 @@ describe('purchase', () => {
     tap('standard-confirm');
     expect(sheetOpen()).toBe(false);
     expect(push).toHaveBeenCalledWith(Routes.OrderConfirmPage, {
-      goods: [{ id: 11, sellNum: 1 }],
+      goods: [{ specId: '11', quantity: 1 }],
       fromCart: false,
       isPoint: false,
     });

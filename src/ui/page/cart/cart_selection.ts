@@ -1,7 +1,7 @@
+import type { OrderLine } from '@/model/order_request';
 import type { ProductEntity } from '@/model/product_entity';
 import { Money } from '@/utils/money';
 
-import type { OrderGoodsLine } from '../order/order_confirm_rules';
 
 /** A line whose specification must be chosen again: never selected. */
 export function isStale(line: ProductEntity): boolean {
@@ -46,21 +46,10 @@ export function selectedIds(list: readonly ProductEntity[]): string {
 }
 
 /** The order goods list of the selected lines, in list order. */
-export function checkoutGoods(list: readonly ProductEntity[]): OrderGoodsLine[] {
-  return selected(list).map((line) => ({ id: line.id ?? '', sellNum: line.sellNum ?? 0 }));
+export function checkoutGoods(list: readonly ProductEntity[]): OrderLine[] {
+  return selected(list).map((line) => ({ specId: line.id ?? '', quantity: line.sellNum ?? 0 }));
 }
 
 export function setQuantity(line: ProductEntity, quantity: number): void {
   line.sellNum = quantity;
-}
-
-/** Longest typed quantity. */
-export const QUANTITY_DIGITS = 4;
-
-/** A typed quantity: the number, or the refusal to toast. */
-export function typedQuantity(text: string): number | string {
-  if (text === '') return '数量不能为空';
-  if (!/^\d+$/.test(text)) return '请输入正确的数量';
-  const quantity = Number(text);
-  return quantity < 1 ? '数量不能小于1' : quantity;
 }

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/config/app_colors';
 import { scaledStyles } from '@/config/inner_widgets_binding';
 import type { OrderConfirmEntity, OrderGoodEntity } from '@/model/order_entity';
+import { pointsPurchase } from '@/model/order_request';
 import { useViewModels } from '@/provider/provider_widget';
 import { ViewState } from '@/provider/view_state';
 import { ViewStateEmptyWidget, viewStateBuilder } from '@/provider/view_state_widget';
@@ -52,8 +53,7 @@ const useStyles = scaledStyles((sz) => ({
 
 function init(quote: OrderConfirmModel, pointGoodsId: number): void {
   if (quote.disposed) return;
-  quote.isPoint = true;
-  quote.pointGoodsId = pointGoodsId;
+  quote.purchase = pointsPurchase(pointGoodsId);
   void quote.orderConfirm();
 }
 
@@ -113,7 +113,7 @@ export function IntegralOrderConfirmPage() {
   const submit = async () => {
     // One exchange per confirmation: coming back from its result exchanges nothing more.
     if (operate.busy || operate.orderId !== undefined) return;
-    if (!(await operate.integralOrderSubmit({ id: pointGoodsId }))) {
+    if (!(await operate.orderSubmit(pointsPurchase(pointGoodsId)))) {
       operate.showErrorMessage();
       return;
     }

@@ -80,33 +80,3 @@ export function tradeTypeOf({ payMethod, balanceMode }: PayChoice): string {
   if (payMethod === -1) return '2';
   return balanceMode === 1 ? `${payMethod},2` : String(payMethod);
 }
-
-/** One line of the order goods list. */
-export interface OrderGoodsLine {
-  id: number | string;
-  sellNum: number;
-}
-
-export interface MoneyOrder {
-  addressId: number;
-  choice: PayChoice;
-  mes: string;
-  payFen: number;
-  goods: readonly OrderGoodsLine[];
-  fromCart: boolean;
-  /** Present once the coupon picker returned a choice, 0 included. */
-  couponId?: number;
-}
-
-/** The money order's JSON text, its keys in the order the server reads them. */
-export function moneyOrderJson(order: MoneyOrder): string {
-  return JSON.stringify({
-    addressId: order.addressId,
-    tradeType: tradeTypeOf(order.choice),
-    mes: order.mes,
-    totalMoney: Money.fenText(order.payFen),
-    goods: order.goods,
-    fromCart: order.fromCart ? '1' : '0',
-    ...(order.couponId === undefined ? {} : { couponId: order.couponId }),
-  });
-}

@@ -4,11 +4,12 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CartOrderedEvent } from '@/eventbus/app_events';
 import { eventBus } from '@/eventbus/event_bus';
+import { goodsPurchase, quoteOf } from '@/model/order_request';
 import { Repository } from '@/service/repository';
 import { NavigatorUtils } from '@/ui/helper/navigator';
 import { OverlayHost } from '@/ui/helper/overlay_host';
 import { CartPage } from '@/ui/page/cart/cart_page';
-import { encodeJson } from '@/utils/json_value';
+import { Money } from '@/utils/money';
 
 import { demoApi, type SeenRequest } from '../../../../../jest/demo_api';
 import { setWindowWidth } from '../../../../../jest/set_window_width';
@@ -85,17 +86,15 @@ describe('CartPage', () => {
     fireEvent.press(await screen.findByTestId('cart-mark-11'));
     fireEvent.press(screen.getByTestId('cart-button'));
     await waitFor(async () => expect(await sentTo('buy/getCart')).toHaveLength(2));
-    const quote = await Repository.orderConfirm({ goods: [{ id: 11, sellNum: 2 }] });
-    await Repository.orderSubmit(
-      encodeJson({
-        addressId: quote.address!.id!,
-        tradeType: '0',
-        mes: '',
-        totalMoney: quote.totalMoney!.toFixed(2),
-        goods: [{ id: 11, sellNum: 2 }],
-        fromCart: '1',
-      }),
-    );
+    const purchase = goodsPurchase([{ specId: '11', quantity: 2 }], true);
+    const quote = await Repository.orderConfirm(quoteOf(purchase, 0));
+    await Repository.orderSubmit({
+      ...purchase,
+      addressId: quote.address!.id!,
+      tradeType: '0',
+      message: '',
+      payFen: Money.toFen(quote.totalMoney),
+    });
     expect(screen.getByTestId('cart-line-11')).toBeTruthy();
     act(() => eventBus.fire(new CartOrderedEvent()));
     await waitFor(() => expect(screen.queryByTestId('cart-line-11')).toBeNull());

@@ -6,8 +6,8 @@ import {
   selectedIds,
   selectedTotalFen,
   toggleLine,
-  typedQuantity,
 } from '@/ui/page/cart/cart_selection';
+import { typedQuantity } from '@/ui/helper/quantity_entry';
 
 function line(id: string, price: number, sellNum: number, status = '1'): ProductEntity {
   return Object.assign(new ProductEntity(), { id, price, sellNum, status });
@@ -23,8 +23,8 @@ describe('cart selection', () => {
     expect(selectedTotalFen(lines)).toBe(50);
     expect(selectedIds(lines)).toBe('1,2');
     expect(checkoutGoods(lines)).toEqual([
-      { id: '1', sellNum: 3 },
-      { id: '2', sellNum: 1 },
+      { specId: '1', quantity: 3 },
+      { specId: '2', quantity: 1 },
     ]);
   });
 
@@ -42,6 +42,6 @@ describe('cart selection', () => {
     ['0012', 12],
     ['9999', 9999],
   ])('reads the typed quantity %p as %p', (text, expected) => {
-    expect(typedQuantity(text)).toBe(expected);
+    expect(typedQuantity(text, '数量不能小于1')).toBe(expected);
   });
 });

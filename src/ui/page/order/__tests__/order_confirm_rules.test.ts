@@ -1,15 +1,17 @@
 import { OrderConfirmEntity } from '@/model/order_entity';
+import { goodsPurchase, orderOf } from '@/model/order_request';
+import { goodsOrderBody } from '@/service/order_bodies';
 import {
   applyQuote,
   balanceRowActive,
   INITIAL_CHOICE,
-  moneyOrderJson,
   type PayChoice,
   payableFen,
   type PayRow,
   tapPayRow,
   tradeTypeOf,
 } from '@/ui/page/order/order_confirm_rules';
+import { encodeJson } from '@/utils/json_value';
 
 function quote(balance: number, totalMoney: number): OrderConfirmEntity {
   return Object.assign(new OrderConfirmEntity(), { balance, totalMoney });
@@ -63,17 +65,15 @@ describe('order confirmation payment choice', () => {
   );
 
   it('writes the order in the server key order, couponId only once chosen', () => {
-    const base = {
+    const base = orderOf(goodsPurchase([{ specId: '11', quantity: 2 }], true), {
       addressId: 7,
-      choice: after(quote(50, 120), ['balance']),
-      mes: '',
+      tradeType: tradeTypeOf(after(quote(50, 120), ['balance'])),
+      message: '',
       payFen: 7000,
-      goods: [{ id: '11', sellNum: 2 }],
-      fromCart: true,
-    };
-    expect(moneyOrderJson(base)).toBe(
+    });
+    expect(encodeJson(goodsOrderBody(base))).toBe(
       '{"addressId":7,"tradeType":"0,2","mes":"","totalMoney":"70.00","goods":[{"id":"11","sellNum":2}],"fromCart":"1"}',
     );
-    expect(JSON.parse(moneyOrderJson({ ...base, couponId: 0 })).couponId).toBe(0);
+    expect(goodsOrderBody({ ...base, couponId: 0 }).couponId).toBe(0);
   });
 });
