@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import { AppColors } from '@/config/app_colors';
 import { scaledStyles } from '@/config/inner_widgets_binding';
 import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
+import { prepareHomeModels } from '@/ui/page/home/home_models';
 import { useCountdown } from '@/ui/helper/use_countdown';
 import { useHardwareBack } from '@/ui/helper/use_hardware_back';
 import { ImageAsset } from '@/ui/widget/image_asset';
@@ -13,6 +14,9 @@ import { ensureTermsAccepted } from './terms_consent';
 
 /** Seconds the advertisement stays. */
 export const AD_SECONDS = 10;
+
+/** Longest wait for the home tab's first answers before the main screen is shown without them. */
+export const HOME_ANSWER_WAIT_MS = 250;
 
 const useStyles = scaledStyles((sz) => ({
   page: { flex: 1, backgroundColor: AppColors.white },
@@ -44,8 +48,13 @@ export function ADPage() {
   const protocol = useCallback(async () => {
     if (leaving.current) return;
     leaving.current = true;
-    if (await ensureTermsAccepted()) void NavigatorUtils.push(Routes.MainPage);
-    else leaving.current = false;
+    if (!(await ensureTermsAccepted())) {
+      leaving.current = false;
+      return;
+    }
+    // The main screen's first frame shows the home tab's content, not its busy view.
+    await prepareHomeModels(HOME_ANSWER_WAIT_MS);
+    void NavigatorUtils.push(Routes.MainPage);
   }, []);
 
   const { start, stop } = countdown;
