@@ -137,7 +137,9 @@ export function HomePage() {
   return (
     <View style={pageStyles.grey} testID="home-page">
       <AppBarHome />
-      {viewStateBuilder(banners, () => void startHomeModels([banners, articles]), { model2: articles }) ?? (
+      {viewStateBuilder(banners, () => void startHomeModels([banners, articles]), {
+        model2: articles,
+      }) ?? (
         <RefreshList
           testID="home-list"
           controller={articles.refreshController}
@@ -145,6 +147,8 @@ export function HomePage() {
           extraData={articles.changeCount + banners.changeCount}
           keyExtractor={keyOf}
           numColumns={2}
+          // The first row is all the screen shows below the header; the list adds the rest.
+          initialNumToRender={1}
           columnWrapperStyle={rowStyle}
           ListHeaderComponent={<HomeHeader banners={banners.list} menus={menus} />}
           renderItem={renderArticle}

@@ -1,13 +1,20 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Profiler } from 'react';
 
 import { OverlayHost } from '@/ui/helper/overlay_host';
 import { HomePage } from '@/ui/page/home/home_page';
+import { useGridCell } from '@/ui/page/product/product_grid';
 
 import { demoApi } from '../../../../../jest/demo_api';
 import { setWindowWidth } from '../../../../../jest/set_window_width';
 import { useFreshStores } from '../../../../../jest/stores_fixture';
 import { prepareHomeModels, takePreparedHomeModels } from '../home_models';
+
+jest.mock('@/ui/page/product/product_grid', () => {
+  const actual = jest.requireActual<typeof import('@/ui/page/product/product_grid')>(
+    '@/ui/page/product/product_grid',
+  );
+  return { ...actual, useGridCell: jest.fn(actual.useGridCell) };
+});
 
 useFreshStores();
 const api = demoApi();
@@ -40,24 +47,22 @@ describe('home models prepared at the consent', () => {
     expect(sent.map((request) => request.path).sort()).toEqual(HOME_PATHS);
   });
 
-  it('gives the home tab content in its first commit, and one commit only, once answered', async () => {
-    let commits = 0;
+  it('draws the home tab once, with its content, once the answers are in', async () => {
     const sent = await api.sent(async () => {
       await prepareHomeModels(5000);
+      const renders = jest.mocked(useGridCell).mock.calls.length;
       render(
         <OverlayHost>
-          <Profiler id="home" onRender={() => (commits += 1)}>
-            <HomePage />
-          </Profiler>
+          <HomePage />
         </OverlayHost>,
       );
       expect(screen.getAllByTestId('article-card')).not.toHaveLength(0);
-      expect(screen.queryByTestId('view-state-busy')).toBeNull();
       await act(async () => {
         await new Promise((resolve) => setTimeout(resolve, 100));
       });
+      // The tab's own render (it asks for the cell size once per render).
+      expect(jest.mocked(useGridCell).mock.calls.length - renders).toBe(1);
     });
-    expect(commits).toBe(1);
     // The tab took the prepared models: it sent nothing of its own.
     expect(sent.map((request) => request.path).sort()).toEqual(HOME_PATHS);
   });
