@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { Activity, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { scaledStyles } from '@/config/inner_widgets_binding';
 import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
 import { prepareHomeModels } from '@/ui/page/home/home_models';
+import { MainPage } from '@/ui/page/main/main_page';
 import { useCountdown } from '@/ui/helper/use_countdown';
 import { useHardwareBack } from '@/ui/helper/use_hardware_back';
 import { ImageAsset } from '@/ui/widget/image_asset';
@@ -43,6 +44,9 @@ export function ADPage() {
   const styles = useStyles();
   const countdown = useCountdown(AD_SECONDS);
   const leaving = useRef(false);
+  // Until the consent, the main screen is drawn here unseen and without its effects (so it sends
+  // nothing): its modules, styles and code paths are then ready when it opens.
+  const [preparing, setPreparing] = useState(true);
   useHardwareBack(() => true);
 
   const protocol = useCallback(async () => {
@@ -52,6 +56,7 @@ export function ADPage() {
       leaving.current = false;
       return;
     }
+    setPreparing(false);
     // The main screen's first frame shows the home tab's content, not its busy view.
     await prepareHomeModels(HOME_ANSWER_WAIT_MS);
     void NavigatorUtils.push(Routes.MainPage);
@@ -67,6 +72,11 @@ export function ADPage() {
       <View style={styles.picture}>
         <ImageAsset asset="ad" width={Infinity} height={Infinity} />
       </View>
+      {preparing ? (
+        <Activity mode="hidden">
+          <MainPage />
+        </Activity>
+      ) : null}
       <View style={styles.band}>
         <ImageAsset asset="ad_logo" width={106} height={41} />
       </View>
