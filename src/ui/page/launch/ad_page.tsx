@@ -17,7 +17,7 @@ import { ensureTermsAccepted } from './terms_consent';
 export const AD_SECONDS = 10;
 
 /** Longest wait for the home tab's first answers before the main screen is shown without them. */
-export const HOME_ANSWER_WAIT_MS = 250;
+const HOME_ANSWER_WAIT_MS = 250;
 
 const useStyles = scaledStyles((sz) => ({
   page: { flex: 1, backgroundColor: AppColors.white },
