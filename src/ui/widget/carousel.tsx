@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
@@ -52,6 +52,9 @@ export function Carousel({ pictures, height, width, onTap, testID }: CarouselPro
   const [shown, setShown] = useState({ index: 0, layoutKey });
   const index = shown.layoutKey === layoutKey ? shown.index : 0;
   const scroller = useRef<ScrollView | null>(null);
+  // The first frame draws only the picture shown; the pages beside it get theirs in a render
+  // that React defers past it.
+  const allPictures = useDeferredValue(true, false);
   const indexRef = useRef(0);
 
   const pageOf = useCallback((i: number) => (loops ? i + 1 : i), [loops]);
@@ -63,6 +66,8 @@ export function Carousel({ pictures, height, width, onTap, testID }: CarouselPro
   );
   const show = useCallback(
     (i: number) => {
+      // Coming to rest on the picture shown already changes nothing.
+      if (indexRef.current === i) return;
       indexRef.current = i;
       setShown({ index: i, layoutKey });
     },
@@ -121,7 +126,9 @@ export function Carousel({ pictures, height, width, onTap, testID }: CarouselPro
               onPress={onTap === undefined ? undefined : () => onTap(i)}
               style={{ width, height: sz(height) }}
             >
-              <ImageNetwork url={url} width={width / sz(1)} height={height} />
+              {allPictures || page === pageOf(0) ? (
+                <ImageNetwork url={url} width={width / sz(1)} height={height} />
+              ) : null}
             </Pressable>
           );
         })}

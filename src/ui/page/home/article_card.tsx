@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
@@ -17,8 +18,8 @@ const useStyles = scaledStyles((sz) => ({
   lines: { rowGap: sz(4) },
 }));
 
-/** One recommended article on the home tab; a tap opens it. */
-export function ArticleCard({ article }: { article: InformationEntity }) {
+/** One recommended article on the home tab; a tap opens it. Drawn again only for a new article. */
+export const ArticleCard = memo(function ArticleCard({ article }: { article: InformationEntity }) {
   const styles = useStyles();
   return (
     <Pressable
@@ -50,4 +51,4 @@ export function ArticleCard({ article }: { article: InformationEntity }) {
       </View>
     </Pressable>
   );
-}
+});

@@ -10,7 +10,6 @@ import type { InformationEntity } from '@/model/information_entity';
 import { MenuEntity } from '@/model/menu_entity';
 import { systemChrome } from '@/platform/system_chrome';
 import { useViewModels } from '@/provider/provider_widget';
-import { ViewState } from '@/provider/view_state';
 import { viewStateBuilder } from '@/provider/view_state_widget';
 import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
 import { Carousel } from '@/ui/widget/carousel';
@@ -23,10 +22,9 @@ import { type AssetName, AssetImages } from '@/ui/widget/asset_images';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { RefreshList } from '@/ui/widget/refresh_list';
 import { TextCommon } from '@/ui/widget/text_common';
-import { BannerModel } from '@/view_model/banner_model';
-import { InformationRecommendListModel } from '@/view_model/information_recommend_list_model';
 
 import { ArticleCard } from './article_card';
+import { createHomeModels, startHomeModels, takePreparedHomeModels } from './home_models';
 
 const useStyles = scaledStyles((sz) => ({
   band: { height: sz(99), backgroundColor: AppColors.white, flexDirection: 'row' },
@@ -106,11 +104,6 @@ function HomeHeader({ banners, menus }: { banners: readonly BannerEntity[]; menu
   );
 }
 
-function start(banners: BannerModel, articles: InformationRecommendListModel): void {
-  void banners.initData();
-  void articles.initData();
-}
-
 function keyOf(article: InformationEntity, index: number): string {
   return `${article.id ?? ''}-${index}`;
 }
@@ -135,15 +128,18 @@ export function HomePage() {
     ),
     [cellStyle],
   );
+  // Models prepared at the consent are loading or loaded already; others start loading here.
+  const [prepared] = useState(takePreparedHomeModels);
   const [banners, articles] = useViewModels(
-    () =>
-      [new BannerModel(ViewState.busy), new InformationRecommendListModel(ViewState.busy)] as const,
-    ([createdBanners, createdArticles]) => start(createdBanners, createdArticles),
+    () => prepared ?? createHomeModels(),
+    prepared === null ? (models) => void startHomeModels(models) : undefined,
   );
   return (
     <View style={pageStyles.grey} testID="home-page">
       <AppBarHome />
-      {viewStateBuilder(banners, () => start(banners, articles), { model2: articles }) ?? (
+      {viewStateBuilder(banners, () => void startHomeModels([banners, articles]), {
+        model2: articles,
+      }) ?? (
         <RefreshList
           testID="home-list"
           controller={articles.refreshController}
@@ -151,6 +147,8 @@ export function HomePage() {
           extraData={articles.changeCount + banners.changeCount}
           keyExtractor={keyOf}
           numColumns={2}
+          // The first row is all the screen shows below the header; the list adds the rest.
+          initialNumToRender={1}
           columnWrapperStyle={rowStyle}
           ListHeaderComponent={<HomeHeader banners={banners.list} menus={menus} />}
           renderItem={renderArticle}

@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { Activity, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { scaledStyles } from '@/config/inner_widgets_binding';
 import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
+import { prepareHomeModels } from '@/ui/page/home/home_models';
+import { MainPage } from '@/ui/page/main/main_page';
 import { useCountdown } from '@/ui/helper/use_countdown';
 import { useHardwareBack } from '@/ui/helper/use_hardware_back';
 import { ImageAsset } from '@/ui/widget/image_asset';
@@ -13,6 +15,9 @@ import { ensureTermsAccepted } from './terms_consent';
 
 /** Seconds the advertisement stays. */
 export const AD_SECONDS = 10;
+
+/** Longest wait for the home tab's first answers before the main screen is shown without them. */
+const HOME_ANSWER_WAIT_MS = 250;
 
 const useStyles = scaledStyles((sz) => ({
   page: { flex: 1, backgroundColor: AppColors.white },
@@ -39,13 +44,22 @@ export function ADPage() {
   const styles = useStyles();
   const countdown = useCountdown(AD_SECONDS);
   const leaving = useRef(false);
+  // Until the consent, the main screen is drawn here unseen and without its effects (so it sends
+  // nothing): its modules, styles and code paths are then ready when it opens.
+  const [preparing, setPreparing] = useState(true);
   useHardwareBack(() => true);
 
   const protocol = useCallback(async () => {
     if (leaving.current) return;
     leaving.current = true;
-    if (await ensureTermsAccepted()) void NavigatorUtils.push(Routes.MainPage);
-    else leaving.current = false;
+    if (!(await ensureTermsAccepted())) {
+      leaving.current = false;
+      return;
+    }
+    setPreparing(false);
+    // The main screen's first frame shows the home tab's content, not its busy view.
+    await prepareHomeModels(HOME_ANSWER_WAIT_MS);
+    void NavigatorUtils.push(Routes.MainPage);
   }, []);
 
   const { start, stop } = countdown;
@@ -58,6 +72,11 @@ export function ADPage() {
       <View style={styles.picture}>
         <ImageAsset asset="ad" width={Infinity} height={Infinity} />
       </View>
+      {preparing ? (
+        <Activity mode="hidden">
+          <MainPage />
+        </Activity>
+      ) : null}
       <View style={styles.band}>
         <ImageAsset asset="ad_logo" width={106} height={41} />
       </View>

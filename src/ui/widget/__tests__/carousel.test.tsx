@@ -1,8 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { Carousel, CAROUSEL_INTERVAL_MS } from '@/ui/widget/carousel';
+import { ImageNetwork } from '@/ui/widget/image_network';
 
 import { setWindowWidth } from '../../../../jest/set_window_width';
+
+jest.mock('@/ui/widget/image_network', () => {
+  const actual = jest.requireActual<typeof import('@/ui/widget/image_network')>(
+    '@/ui/widget/image_network',
+  );
+  return { ...actual, ImageNetwork: jest.fn(actual.ImageNetwork) };
+});
 
 beforeAll(() => setWindowWidth(375));
 beforeEach(() => jest.useFakeTimers());
@@ -49,5 +58,42 @@ describe('Carousel', () => {
     fireEvent.scroll(pager as never, { nativeEvent: { contentOffset: { x: 375 * 3, y: 0 } } });
     act(() => jest.advanceTimersByTime(200));
     expect(activeDot()).toBe(2);
+  });
+});
+
+describe('Carousel, first frame', () => {
+  it('draws only the picture shown in its first commit; the pages beside it get theirs next', () => {
+    const drawn: string[][] = [];
+    const pictures = () =>
+      jest
+        .mocked(ImageNetwork)
+        .mock.calls.splice(0)
+        .map(([props]) => props.url);
+    pictures();
+    render(
+      <Profiler id="c" onRender={() => drawn.push(pictures())}>
+        <Carousel pictures={PICTURES} width={375} height={144} testID="c" />
+      </Profiler>,
+    );
+    expect(drawn).toEqual([[PICTURES[0]], [PICTURES[2], ...PICTURES, PICTURES[0]]]);
+  });
+
+  it('draws again only when the shown picture changes', () => {
+    let commits = 0;
+    render(
+      <Profiler id="c" onRender={() => (commits += 1)}>
+        <Carousel pictures={PICTURES} width={375} height={144} testID="c" />
+      </Profiler>,
+    );
+    act(() => jest.advanceTimersByTime(50));
+    const settled = commits;
+    const pager = screen.getByTestId('c').children[0];
+    // Coming to rest on the picture already shown.
+    fireEvent.scroll(pager as never, { nativeEvent: { contentOffset: { x: 375, y: 0 } } });
+    act(() => jest.advanceTimersByTime(200));
+    expect(commits).toBe(settled);
+    fireEvent.scroll(pager as never, { nativeEvent: { contentOffset: { x: 375 * 2, y: 0 } } });
+    act(() => jest.advanceTimersByTime(200));
+    expect(commits).toBe(settled + 1);
   });
 });
