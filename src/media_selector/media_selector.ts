@@ -6,7 +6,6 @@ import {
   nativeMediaSelectorChannel,
 } from '@/platform/media_selector_channel';
 import { NavigatorUtils, Routes } from '@/ui/helper/navigator';
-import type { PreviewVideoPageParams } from '@/ui/page/evaluation/preview_video_page';
 
 export interface SelectOptions {
   type?: PictureMimeType;
@@ -29,8 +28,7 @@ let channel: MediaSelectorChannel | null = null;
 
 /** The app's full-screen player, for pickers that have none of their own. */
 function showVideoInApp(path: string): void {
-  const params: PreviewVideoPageParams = { path, isFile: true };
-  void NavigatorUtils.push(Routes.PreviewVideoPage, params);
+  void NavigatorUtils.push(Routes.PreviewVideoPage, { path, isFile: true });
 }
 
 function current(): MediaSelectorChannel {
