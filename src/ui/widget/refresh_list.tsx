@@ -22,7 +22,7 @@ import {
 } from 'react-native';
 
 import { scaledStyles, useScale } from '@/config/inner_widgets_binding';
-import type { RefreshController } from '@/provider/refresh_controller';
+import type { RefreshController, RefreshFooterState } from '@/provider/refresh_controller';
 import { ImageAsset } from '@/ui/widget/image_asset';
 
 import { type PullState, usePullGuards } from './use_pull_guards';
@@ -180,36 +180,21 @@ export interface RefreshListProps<T> extends Omit<
 }
 
 /**
- * A virtualised list with the app's own pull-down header and load-more footer, driven by a
- * `RefreshController`. The pull works by touch and by mouse drag (the web build too); the footer
- * shows only once the content fills the list.
+ * The pull-down header's state, following the controller: held while refreshing, the outcome
+ * shown for a moment, then closed.
  */
-export function RefreshList<T>({
-  controller,
-  onRefresh,
-  onLoading,
-  listFooter = null,
-  ...list
-}: RefreshListProps<T>) {
-  const styles = useStyles();
-  const sz = useScale();
-  const barHeight = sz(BAR_HEIGHT);
-  const { header, footer } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+function usePullHeader(
+  controller: RefreshController,
+  onRefresh: (() => void) | undefined,
+  barHeight: number,
+) {
+  const { header } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const [pullPhase, setPullPhase] = useState<'hidden' | 'pulling' | 'release'>('hidden');
   const snapshot = controller.snapshot;
   const [expired, setExpired] = useState<typeof snapshot | null>(null);
   const outcome =
     (header === 'completed' || header === 'failed') && expired !== snapshot ? header : null;
   const [pull] = useState(() => new Animated.Value(0));
-  // Sizes are read as they change; the list draws again only when whether it fills changes.
-  const sizes = useRef({ content: 0, viewport: 0 });
-  const [fills, setFills] = useState(false);
-  const footerBar = onLoading !== undefined ? barHeight : 0;
-  const measured = useCallback(() => {
-    const { content, viewport } = sizes.current;
-    setFills(content - footerBar > viewport);
-  }, [footerBar]);
-
   const [gesture] = useState(() => new PullGesture(pull, setPullPhase));
   const root = useRef<View>(null);
   usePullGuards(root, gesture);
@@ -217,7 +202,6 @@ export function RefreshList<T>({
     gesture.update({ barHeight, header, onRefresh, controller });
   });
 
-  // Follow the controller: hold the header while refreshing, show the outcome, then close.
   useEffect(() => {
     if (header === 'refreshing') {
       gesture.settle(barHeight);
@@ -233,6 +217,82 @@ export function RefreshList<T>({
   }, [gesture, header, snapshot, barHeight]);
 
   const phase: HeaderPhase = header === 'refreshing' ? 'refreshing' : (outcome ?? pullPhase);
+  return { root, pull, gesture, phase };
+}
+
+/**
+ * Whether the content fills the list, from sizes read as they change: the list draws again only
+ * when that changes.
+ */
+function useFills(footerBar: number) {
+  const sizes = useRef({ content: 0, viewport: 0 });
+  const [fills, setFills] = useState(false);
+  const measured = useCallback(() => {
+    const { content, viewport } = sizes.current;
+    setFills(content - footerBar > viewport);
+  }, [footerBar]);
+  const viewportIs = useCallback(
+    (height: number) => {
+      sizes.current.viewport = height;
+      measured();
+    },
+    [measured],
+  );
+  const contentIs = useCallback(
+    (height: number) => {
+      sizes.current.content = height;
+      measured();
+    },
+    [measured],
+  );
+  return { fills, viewportIs, contentIs };
+}
+
+/** The load-more footer, shown once the content fills the list. */
+function LoadMoreFooter({
+  footer,
+  fills,
+  onRetry,
+}: {
+  footer: RefreshFooterState;
+  fills: boolean;
+  onRetry: () => void;
+}) {
+  return (
+    <View style={{ opacity: fills ? 1 : 0 }} pointerEvents={fills ? 'auto' : 'none'}>
+      {footer === 'idle' ? (
+        <Bar icon="arrowUp" text="上拉加载更多" testID="refresh-footer" />
+      ) : footer === 'loading' ? (
+        <Bar icon="spinner" text="加载中..." testID="refresh-footer" />
+      ) : footer === 'noMore' ? (
+        <Bar icon="none" text="没有更多数据了" testID="refresh-footer" />
+      ) : (
+        <Pressable testID="refresh-footer-retry" onPress={onRetry}>
+          <Bar icon="error" text="加载失败，请点击重试" testID="refresh-footer" />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+/**
+ * A virtualised list with the app's own pull-down header and load-more footer, driven by a
+ * `RefreshController`. The pull works by touch and by mouse drag (the web build too); the footer
+ * shows only once the content fills the list.
+ */
+export function RefreshList<T>({
+  controller,
+  onRefresh,
+  onLoading,
+  listFooter = null,
+  ...list
+}: RefreshListProps<T>) {
+  const styles = useStyles();
+  const sz = useScale();
+  const barHeight = sz(BAR_HEIGHT);
+  const { footer } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const { root, pull, gesture, phase } = usePullHeader(controller, onRefresh, barHeight);
+  const { fills, viewportIs, contentIs } = useFills(onLoading !== undefined ? barHeight : 0);
 
   // The list's own handlers stay the same from render to render, so a pull redraws no rows.
   const latest = useRef(list);
@@ -240,11 +300,8 @@ export function RefreshList<T>({
     latest.current = list;
   });
   const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      sizes.current.viewport = event.nativeEvent.layout.height;
-      measured();
-    },
-    [measured],
+    (event: LayoutChangeEvent) => viewportIs(event.nativeEvent.layout.height),
+    [viewportIs],
   );
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -255,44 +312,21 @@ export function RefreshList<T>({
   );
   const onContentSizeChange = useCallback(
     (width: number, height: number) => {
-      sizes.current.content = height;
-      measured();
+      contentIs(height);
       latest.current.onContentSizeChange?.(width, height);
     },
-    [measured],
+    [contentIs],
   );
 
-  const loadMore = () => {
-    if (onLoading === undefined || !fills) return;
-    if (controller.snapshot.footer !== 'idle' || controller.isRefreshing) return;
+  const load = () => {
+    if (onLoading === undefined) return;
     controller.beginLoading();
     onLoading();
   };
-
-  const footerView: ReactElement | null =
-    onLoading === undefined ? (
-      listFooter
-    ) : (
-      <View style={{ opacity: fills ? 1 : 0 }} pointerEvents={fills ? 'auto' : 'none'}>
-        {footer === 'idle' ? (
-          <Bar icon="arrowUp" text="上拉加载更多" testID="refresh-footer" />
-        ) : footer === 'loading' ? (
-          <Bar icon="spinner" text="加载中..." testID="refresh-footer" />
-        ) : footer === 'noMore' ? (
-          <Bar icon="none" text="没有更多数据了" testID="refresh-footer" />
-        ) : (
-          <Pressable
-            testID="refresh-footer-retry"
-            onPress={() => {
-              controller.beginLoading();
-              onLoading();
-            }}
-          >
-            <Bar icon="error" text="加载失败，请点击重试" testID="refresh-footer" />
-          </Pressable>
-        )}
-      </View>
-    );
+  const loadMore = () => {
+    if (!fills || controller.snapshot.footer !== 'idle' || controller.isRefreshing) return;
+    load();
+  };
 
   return (
     <View ref={root} style={styles.root} {...gesture.responder.panHandlers} onLayout={onLayout}>
@@ -315,7 +349,13 @@ export function RefreshList<T>({
           onContentSizeChange={onContentSizeChange}
           onEndReachedThreshold={0.2}
           onEndReached={loadMore}
-          ListFooterComponent={footerView}
+          ListFooterComponent={
+            onLoading === undefined ? (
+              listFooter
+            ) : (
+              <LoadMoreFooter footer={footer} fills={fills} onRetry={load} />
+            )
+          }
         />
       </Animated.View>
     </View>
