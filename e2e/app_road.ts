@@ -102,15 +102,14 @@ export async function openSignedIn(
 }
 
 /**
- * Waits until every picture on the page has loaded, so that a screenshot shows them; a lazily
- * loaded picture counts only once the browser has started to fetch it (it is near the viewport).
+ * Waits until every picture on the page has come in (or failed, and shows its failure look), so
+ * that a screenshot shows them; a lazily loaded picture counts only once the browser has started
+ * to fetch it (it is near the viewport).
  */
 export async function picturesLoaded(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     Array.from(document.images).every(
-      (image) =>
-        (image.complete && image.naturalWidth > 0) ||
-        (image.loading === 'lazy' && image.currentSrc === ''),
+      (image) => image.complete || (image.loading === 'lazy' && image.currentSrc === ''),
     ),
   );
 }

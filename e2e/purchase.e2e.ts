@@ -4,6 +4,7 @@ import { DEMO_PHONES } from '../server/seed/member';
 import {
   addToCart,
   openSignedIn,
+  picturesInView,
   post,
   requestsTo,
   shown,
@@ -14,11 +15,6 @@ import {
 import type { AppPage } from './harness';
 
 const PRODUCT = '深海鱼油软胶囊';
-
-/** Gives the pictures in view a moment to come in before a screenshot. */
-async function picturesLoaded(page: Page): Promise<void> {
-  await page.waitForTimeout(800);
-}
 
 describe('purchase', () => {
   const session = useAppSession();
@@ -62,7 +58,7 @@ describe('purchase', () => {
     const line = cart.getByTestId(/^cart-line-/).filter({ hasText: PRODUCT });
     await line.waitFor();
     await line.getByTestId(/^cart-mark-/).click();
-    await picturesLoaded(page);
+    await picturesInView(page);
     await app.screenshot('purchase-cart-selected');
     await cart.getByTestId('cart-button').click();
     await shown(page, 'order-confirm-page').getByTestId('order-goods-card').first().waitFor();
@@ -81,7 +77,7 @@ describe('purchase', () => {
     await checkoutFromCart(app);
     const confirm = shown(page, 'order-confirm-page');
     await confirm.getByText('收货人：张伟').waitFor();
-    await picturesLoaded(page);
+    await picturesInView(page);
     await app.screenshot('purchase-confirm');
 
     await confirm.getByTestId('confirm-address').click();
@@ -251,7 +247,7 @@ describe('purchase', () => {
     await confirm.getByTestId('confirm-total').getByText('500积分+¥19.90').waitFor();
     await expect(confirm.getByTestId('confirm-coupon').count()).resolves.toBe(0);
     await expect(confirm.getByTestId('confirm-message').count()).resolves.toBe(0);
-    await picturesLoaded(page);
+    await picturesInView(page);
     await app.screenshot('purchase-points-confirm');
     await confirm.getByText('立即付款').click();
     await shown(page, 'payment-result-page').getByText('兑换成功').waitFor();
@@ -269,7 +265,7 @@ describe('purchase', () => {
     await shown(page, 'confirm-address').click();
     const book = shown(page, 'address-page');
     await book.getByText('【默认地址】').waitFor();
-    await picturesLoaded(page);
+    await picturesInView(page);
     await app.screenshot('purchase-address-book');
     const lists = async () => (await requestsTo(session.url, 'address/getList')).length;
 
@@ -540,7 +536,7 @@ describe('purchase', () => {
     await cart.getByTestId('cart-total').getByText('¥0.00').waitFor();
     await cart.getByTestId('cart-mark-11').click();
     await cart.getByTestId('app-bar-right').click();
-    await picturesLoaded(page);
+    await picturesInView(page);
     await app.screenshot('purchase-cart-edit');
     await cart.getByTestId('cart-button').click();
     await page.getByText('确认删除选中的商品吗？').waitFor();
