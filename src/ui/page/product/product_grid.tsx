@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Platform, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { useScale } from '@/config/inner_widgets_binding';
 import type { ProductEntity } from '@/model/product_entity';
@@ -21,12 +21,6 @@ export function useGridCell(): { width: number; height: number; gap: number } {
   return { width, height: width / GRID_CELL_RATIO, gap };
 }
 
-/**
- * On the web a cell is laid out and painted on its own: a cell mounted or removed while scrolling
- * makes the browser lay out and paint only that cell, not the whole grid.
- */
-const CONTAINED = (Platform.OS === 'web' ? { contain: 'strict' } : {}) as ViewStyle;
-
 /** One cell; drawn again only when its product or its size changes. */
 const GridCell = memo(function GridCell({
   product,
@@ -38,7 +32,7 @@ const GridCell = memo(function GridCell({
   height: number;
 }) {
   return (
-    <View style={[{ width, height }, CONTAINED]}>
+    <View style={{ width, height }}>
       <ProductWidget product={product} />
     </View>
   );
