@@ -17,6 +17,8 @@ describe('the activity area’s cart icon', () => {
     await shown(page, 'activity-area-page').getByTestId('product-cart').first().click();
     const sheet = page.getByTestId('standard-sheet');
     await sheet.getByTestId('standard-chip-0').waitFor();
+    // The icon's tap stays with the icon: the card under it opens no detail.
+    expect(await page.getByTestId('product-detail-page').count()).toBe(0);
     await page.waitForTimeout(500);
     await app.screenshot('activity-cart-sheet');
     await sheet.getByTestId('standard-confirm').click();
