@@ -1,11 +1,5 @@
 import { OrderConfirmEntity } from '@/model/order_entity';
-import {
-  type FormMap,
-  postForm,
-  postJson,
-  readData,
-  readEntity,
-} from '@/service/request_forms';
+import { type FormMap, postForm, postJson, readData, readEntity } from '@/service/request_forms';
 import type { JsonObject, JsonValue } from '@/utils/json_value';
 
 /**

@@ -25,7 +25,12 @@ function spanOf(range: string, length: number): { start: number; end: number } |
 }
 
 /** Sends `body` whole, or the one byte range asked for (players seek by ranges). */
-export function sendRanged(request: FastifyRequest, reply: FastifyReply, body: Buffer, type: string) {
+export function sendRanged(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  body: Buffer,
+  type: string,
+) {
   reply
     .type(type)
     .header('accept-ranges', 'bytes')

@@ -54,29 +54,34 @@ describe('an order’s total is what the member pays after the balance', () => {
     ['a balance that pays part', DEMO_PHONES.lowBalance, '1,2'],
     ['a balance that pays all', DEMO_PHONES.returning, '2'],
     ['no balance', DEMO_PHONES.returning, '0'],
-  ])('a new order with %s, and its payment asks for that total', async (_name, phone, tradeType) => {
-    await api.signIn(phone);
-    const goods = [{ id: 11, sellNum: 2 }];
-    const quote = await OrderWire.quote({ goods });
-    const balance = tradeType.endsWith('2') ? Math.min(fen(quote.balance), fen(quote.totalMoney)) : 0;
-    const toPay = Money.toYuan(fen(quote.totalMoney) - balance);
-    const id = (await OrderWire.submit(
-      encodeJson({
-        addressId: quote.address!.id!,
-        tradeType,
-        mes: '',
-        totalMoney: toPay.toFixed(2),
-        goods,
-        fromCart: '0',
-      }),
-    )) as number;
-    const order = await Repository.orderDetail(id);
-    expect(fen(order.balanceSub)).toBe(balance);
-    expect(fen(order.totalMoney)).toBe(fen(toPay));
-    expectBalanceCountedOnce(order);
-    const [listed] = await Repository.orderList({ pageNum: 1, pageSize: 1 });
-    expect(fen(listed.orderMoney)).toBe(fen(toPay));
-    if (toPay > 0) expect((await Repository.orderPay(id)).totalAmount).toBe(toPay.toFixed(2));
-    else expect(order.status).toBe('1');
-  });
+  ])(
+    'a new order with %s, and its payment asks for that total',
+    async (_name, phone, tradeType) => {
+      await api.signIn(phone);
+      const goods = [{ id: 11, sellNum: 2 }];
+      const quote = await OrderWire.quote({ goods });
+      const balance = tradeType.endsWith('2')
+        ? Math.min(fen(quote.balance), fen(quote.totalMoney))
+        : 0;
+      const toPay = Money.toYuan(fen(quote.totalMoney) - balance);
+      const id = (await OrderWire.submit(
+        encodeJson({
+          addressId: quote.address!.id!,
+          tradeType,
+          mes: '',
+          totalMoney: toPay.toFixed(2),
+          goods,
+          fromCart: '0',
+        }),
+      )) as number;
+      const order = await Repository.orderDetail(id);
+      expect(fen(order.balanceSub)).toBe(balance);
+      expect(fen(order.totalMoney)).toBe(fen(toPay));
+      expectBalanceCountedOnce(order);
+      const [listed] = await Repository.orderList({ pageNum: 1, pageSize: 1 });
+      expect(fen(listed.orderMoney)).toBe(fen(toPay));
+      if (toPay > 0) expect((await Repository.orderPay(id)).totalAmount).toBe(toPay.toFixed(2));
+      else expect(order.status).toBe('1');
+    },
+  );
 });

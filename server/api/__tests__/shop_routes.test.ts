@@ -146,9 +146,7 @@ describe('bad input gets a Chinese refusal, never a crash', () => {
       goods: [{ id: 61, sellNum: 1 }],
       fromCart: '0',
     });
-    expect((await refusal(OrderWire.submit(json))).message).toBe(
-      '订单金额有变化，请重新确认订单',
-    );
+    expect((await refusal(OrderWire.submit(json))).message).toBe('订单金额有变化，请重新确认订单');
   });
 });
 
@@ -261,11 +259,12 @@ describe('state that members change', () => {
     const goods = (await Repository.integralProductList({ pageNum: 1, pageSize: 50 })).find(
       (g) => g.type !== '0',
     )!;
-    const quote = await Repository.orderIntegralConfirm({ kind: 'points', pointGoodsId: goods.id! });
+    const quote = await Repository.orderIntegralConfirm({
+      kind: 'points',
+      pointGoodsId: goods.id!,
+    });
     const form = { id: goods.id!, addressId: quote.address!.id!, tradeType: '1,2' };
-    const order = await Repository.orderDetail(
-      (await OrderWire.submitPoints(form)) as number,
-    );
+    const order = await Repository.orderDetail((await OrderWire.submitPoints(form)) as number);
     expect(order).toMatchObject({ orderType: '1', tradeType: '1,2' });
     expect(order.balanceSub).toBe(Math.min(quote.balance!, quote.totalMoney!));
     expect(order.status).toBe(order.balanceSub === quote.totalMoney ? '1' : '0');

@@ -296,7 +296,11 @@ function StandardSheet({ session }: { session: StandardSheetSession }) {
           onType={() => void typeQuantity(session, styles.entry)}
           iconSize={30}
           boxStyle={styles.quantityBox}
-          testIDs={{ minus: 'standard-minus', quantity: 'standard-quantity', plus: 'standard-plus' }}
+          testIDs={{
+            minus: 'standard-minus',
+            quantity: 'standard-quantity',
+            plus: 'standard-plus',
+          }}
         />
       </View>
       <View style={styles.buttons}>

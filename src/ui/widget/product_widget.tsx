@@ -65,7 +65,10 @@ export function ProductWidget({ product }: { product: ProductEntity }) {
     <Pressable
       style={styles.card}
       onPress={() =>
-        void NavigatorUtils.push(Routes.ProductDetailPage, { id: product.goodsId ?? '', byCode: false })
+        void NavigatorUtils.push(Routes.ProductDetailPage, {
+          id: product.goodsId ?? '',
+          byCode: false,
+        })
       }
       testID="product-card"
     >

@@ -137,7 +137,9 @@ function writeValue(value: unknown, field: Field): JsonValue | undefined {
     case 'entity':
       return value === undefined ? undefined : (value as JsonConvert).toJson();
     case 'list':
-      return value === undefined ? undefined : (value as JsonConvert[]).map((item) => item.toJson());
+      return value === undefined
+        ? undefined
+        : (value as JsonConvert[]).map((item) => item.toJson());
     case 'real':
       if (value === undefined) return null;
       return Number.isInteger(value) ? new JsonReal(value as number) : (value as number);

@@ -69,7 +69,10 @@ function systemBack() {
  * Pushes and hands back the result promise (wrapped, so awaiting the push does not await it).
  * The stack's own behaviour takes no params: every route is pushed bare.
  */
-async function push(name: RouteName, options: PushOptions = {}): Promise<{ result: Promise<unknown> }> {
+async function push(
+  name: RouteName,
+  options: PushOptions = {},
+): Promise<{ result: Promise<unknown> }> {
   let result: Promise<unknown> = Promise.resolve();
   const bare = [name, undefined, options] as ScreenArgs<RouteName>;
   await act(async () => {

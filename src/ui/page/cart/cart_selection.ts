@@ -2,7 +2,6 @@ import type { OrderLine } from '@/model/order_request';
 import type { ProductEntity } from '@/model/product_entity';
 import { Money } from '@/utils/money';
 
-
 /** A line whose specification must be chosen again: never selected. */
 export function isStale(line: ProductEntity): boolean {
   return line.status === '0';

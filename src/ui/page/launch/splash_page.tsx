@@ -54,12 +54,7 @@ export function SplashPage() {
   }, []);
   return (
     <View style={styles.page} testID="splash-page">
-      <ImageAsset
-        asset="splash_logo"
-        width={106}
-        height={167}
-        onShown={launchSplash.hide}
-      />
+      <ImageAsset asset="splash_logo" width={106} height={167} onShown={launchSplash.hide} />
     </View>
   );
 }

@@ -126,7 +126,8 @@ export function MainPage() {
       eventBus.on(OfflineEvent, () => {
         if (!mounted.current) return;
         const now = Date.now();
-        if (now - lastOfflineToast >= OFFLINE_TOAST_WINDOW_MS) showToast('登录信息过期，请重新登录');
+        if (now - lastOfflineToast >= OFFLINE_TOAST_WINDOW_MS)
+          showToast('登录信息过期，请重新登录');
         lastOfflineToast = now;
         void new LoginModel(UserModel.app()).logout();
         NavigatorUtils.popUntil(Routes.MainPage);

@@ -7,7 +7,7 @@ import { useMounted } from '@/ui/helper/use_mounted';
 import { ToastHelper } from '@/ui/helper/toast_helper';
 import type { OrderOperateModel } from '@/view_model/order_operate_model';
 
-import { payOrder } from '../../helper/order_payment';
+import { payOrder } from '@/ui/helper/order_payment';
 
 export interface OrderActions {
   /** "确定要取消订单吗？", then cancel; reloads on success. */

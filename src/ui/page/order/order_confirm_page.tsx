@@ -67,9 +67,7 @@ export function OrderConfirmPage() {
           onCoupon={checkout.pickCoupon}
         />
         <PaySection quote={quote} choice={choice} onTap={checkout.tapRow} />
-        {isPoint ? null : (
-          <MessageRow message={checkout.message} onChanged={checkout.setMessage} />
-        )}
+        {isPoint ? null : <MessageRow message={checkout.message} onChanged={checkout.setMessage} />}
         {quote === undefined ? null : (
           <Summary quote={quote} choice={choice} isPoint={isPoint} couponChosen={couponChosen} />
         )}

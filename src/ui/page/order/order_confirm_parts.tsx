@@ -266,9 +266,7 @@ export const DeliverySection = memo(function DeliverySection({
         <TextCommon text="配送方式" fontSize={14} color={AppColors.mainText} />
         <View style={styles.grow} />
         <TextCommon
-          text={
-            quote?.deliveryFee === 0 ? '免运费' : `快递 ${Money.yuanPrice(quote?.deliveryFee)}`
-          }
+          text={quote?.deliveryFee === 0 ? '免运费' : `快递 ${Money.yuanPrice(quote?.deliveryFee)}`}
           fontSize={14}
           color={AppColors.text}
         />

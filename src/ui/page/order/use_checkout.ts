@@ -13,7 +13,7 @@ import { AddressModel } from '@/view_model/address_model';
 import { OrderConfirmModel } from '@/view_model/order_confirm_model';
 import { OrderOperateModel } from '@/view_model/order_operate_model';
 
-import { ensurePayAppInstalled, payOrder } from '../../helper/order_payment';
+import { ensurePayAppInstalled, payOrder } from '@/ui/helper/order_payment';
 import {
   applyQuote,
   INITIAL_CHOICE,

@@ -19,10 +19,10 @@ import { TextCommon } from '@/ui/widget/text_common';
 import { Money } from '@/utils/money';
 import { OtherUtils } from '@/utils/other_utils';
 
-import { Carousel } from '../../widget/carousel';
-import { openScreen } from '../../helper/open_screen';
-import { ProductHtml } from '../../widget/product_html';
-import { StarRating } from '../../widget/star_rating';
+import { Carousel } from '@/ui/widget/carousel';
+import { openScreen } from '@/ui/helper/open_screen';
+import { ProductHtml } from '@/ui/widget/product_html';
+import { StarRating } from '@/ui/widget/star_rating';
 
 const useStyles = scaledStyles((sz) => ({
   section: { paddingHorizontal: sz(15) },

@@ -16,11 +16,11 @@ import { OtherUtils } from '@/utils/other_utils';
 import { CollectModel } from '@/view_model/collect_model';
 import { ProductDetailModel } from '@/view_model/product_detail_model';
 
-import { openScreen } from '../../helper/open_screen';
+import { openScreen } from '@/ui/helper/open_screen';
 import { ProductDetailBottomBar } from './product_detail_bottom_bar';
 import { ProductDetailContent } from './product_detail_content';
 import { ProductDetailHeader, useSolidHeader } from './product_detail_header';
-import { memberCode, signInGate } from '../../helper/sign_in_gate';
+import { memberCode, signInGate } from '@/ui/helper/sign_in_gate';
 
 export interface ProductDetailPageParams {
   /** The goods id, or the product code when `byCode`. */

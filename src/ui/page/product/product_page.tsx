@@ -10,7 +10,7 @@ import { AppBarSearch } from '@/ui/widget/app_bar_search';
 import { SortProductModel } from '@/view_model/sort_product_model';
 
 import { ProductAllPage } from './product_all_page';
-import { TabPager } from '../../widget/tab_pager';
+import { TabPager } from '@/ui/widget/tab_pager';
 
 /** The category pages: all products first, then one per category in the server's order. */
 function children(categories: readonly SortEntity[], index: number) {

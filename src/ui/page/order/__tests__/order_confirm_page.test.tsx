@@ -29,7 +29,11 @@ let replaces: jest.SpyInstance;
 beforeAll(() => setWindowWidth(375));
 beforeEach(() => {
   for (const key of Object.keys(params)) delete params[key];
-  Object.assign(params, { goods: [{ specId: '11', quantity: 1 }], fromCart: false, isPoint: false });
+  Object.assign(params, {
+    goods: [{ specId: '11', quantity: 1 }],
+    fromCart: false,
+    isPoint: false,
+  });
   pushes = jest.spyOn(NavigatorUtils, 'push').mockResolvedValue('');
   replaces = jest.spyOn(NavigatorUtils, 'replace').mockResolvedValue(undefined);
 });
